@@ -1,0 +1,10 @@
+import { chromium } from 'playwright-core'
+const [url, wait] = process.argv.slice(2)
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--disable-background-networking','--no-first-run'] })
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+page.on('pageerror', e => console.log('pageerror:', e.message))
+page.on('console', m => { if (m.type() === 'error' || m.type()==='warning') console.log('console:', m.text()) })
+await page.goto(url)
+await page.waitForTimeout(Number(wait || 1000))
+console.log(await page.evaluate(() => document.body.innerHTML.slice(0, 1000)))
+await browser.close()

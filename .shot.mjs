@@ -1,0 +1,13 @@
+import { chromium } from 'playwright-core'
+const [url, out, wait, init] = process.argv.slice(2)
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--disable-background-networking','--no-first-run'] })
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true })
+const page = await ctx.newPage()
+page.on('console', m => console.log('console:', m.text()))
+page.on('pageerror', e => console.log('pageerror:', e.message))
+if (init) await page.addInitScript(init)
+await page.goto(url)
+await page.waitForTimeout(Number(wait || 1000))
+await page.screenshot({ path: out })
+console.log('hash', await page.evaluate(() => location.hash))
+await browser.close()

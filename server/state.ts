@@ -1,0 +1,25 @@
+/**
+ * The sample server's in-memory state, seeded afresh at each start.
+ */
+import { seedUsers, type SampleUser } from './seed/users'
+
+export interface ServerState {
+  users: SampleUser[]
+  /** token -> user id */
+  sessions: Map<string, number>
+  /** "mobile:type" -> code last sent */
+  smsCodes: Map<string, string>
+  nextUserId: number
+  uploads: Map<string, { type: string; bytes: Buffer }>
+}
+
+export function createState(): ServerState {
+  const users = seedUsers()
+  return {
+    users,
+    sessions: new Map(users.map((u) => [u.record.user_token as string, u.record.id as number])),
+    smsCodes: new Map(),
+    nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
+    uploads: new Map(),
+  }
+}

@@ -1,0 +1,56 @@
+/**
+ * Members every page and component template can use without importing them.
+ */
+import { computed, type App } from 'vue'
+import { $api, apiFix } from './api'
+import { $message } from './message'
+import { $util } from './debounce'
+import { $urouter } from './urouter'
+import { apiUrls } from './apiUrls'
+import { handleJumpDiy } from './jump'
+import { STATIC_URL } from './config'
+import { frontPrice, laterPrice, richTextFormat } from './filters'
+import { i18n } from './i18n'
+import { previewImage } from '@/shell/media'
+import { StatusBarRpx } from './statusBar'
+import { useAppStore } from './store'
+
+export function singleImagePreview(url: string): void {
+  previewImage({ urls: [url] })
+}
+
+const globals = {
+  $api,
+  apiFix,
+  $message,
+  $util,
+  $urouter,
+  apiUrls,
+  i18n,
+  handleJumpDiy,
+  STATIC_URL,
+  singleImagePreview,
+  frontPrice,
+  laterPrice,
+  richTextFormat,
+}
+
+type Globals = typeof globals
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends Globals {
+    /** Member mode (true) or shop mode (false). */
+    readonly isCloseGroundingStatus: boolean
+    /** Status-bar height in layout units. */
+    readonly StatusBarRpx: number
+    $t: (key: string) => string
+  }
+}
+
+export function installAppMembers(app: App): void {
+  Object.assign(app.config.globalProperties, globals, { $t: i18n.t })
+  Object.defineProperty(app.config.globalProperties, 'StatusBarRpx', { get: StatusBarRpx })
+  const store = useAppStore()
+  const memberMode = computed(() => store.isCloseGroundingStatus)
+  Object.defineProperty(app.config.globalProperties, 'isCloseGroundingStatus', { get: () => memberMode.value })
+}

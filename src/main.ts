@@ -1,0 +1,32 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { buildRoutes, ENTRY_PAGE, pageComponents, TAB_BAR } from './pages.config'
+import { addressPage, configureRouter, getRoute, installBrowserHistory, startOn } from '@/shell/router'
+import { onAppShow } from '@/shell/app'
+import { installAppMembers } from '@/common/plugins'
+import { measureStatusBar } from '@/common/statusBar'
+import { onLaunch, onShow } from '@/common/launch'
+import 'vant/lib/index.css'
+import './styles/app.css'
+
+async function start() {
+  configureRouter(buildRoutes(pageComponents()), TAB_BAR)
+  const app = createApp(App)
+  app.use(createPinia())
+  installAppMembers(app)
+  measureStatusBar()
+
+  // A reload (or a shared address) reopens the page the address names.
+  const restored = addressPage()
+  const reopen = restored !== null && restored.split('?')[0] !== ENTRY_PAGE && Boolean(getRoute(restored.split('?')[0])?.component)
+  await startOn(reopen ? restored : ENTRY_PAGE)
+  app.mount('#app')
+  installBrowserHistory()
+
+  onLaunch({ routeFirstScreen: !reopen })
+  onShow()
+  onAppShow(onShow)
+}
+
+void start()

@@ -1,0 +1,35 @@
+export * from './types'
+export { EventChannel } from './channel'
+export {
+  configureRouter,
+  getRoute,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  startOn,
+  topPage,
+  routerStack,
+  livePages,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  resetRouter,
+  type PageRecord,
+} from './stack'
+export { pressBackKey } from './backKey'
+export { installBrowserHistory, addressPage } from './history'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onBackPress,
+  onPullDownRefresh,
+  onReachBottom,
+  getOpenerEventChannel,
+  usePage,
+} from './lifecycle'
+export { parsePageUrl } from './url'
+export { default as PageHost } from './PageHost.vue'

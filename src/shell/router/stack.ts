@@ -1,0 +1,245 @@
+/**
+ * The page stack: a phone-like set of live pages. Pages under the top one
+ * stay mounted and hidden; tab pages, once opened, stay alive until a
+ * relaunch. All navigation goes through the five operations here.
+ */
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { EventChannel } from './channel'
+import { joinPageUrl, parsePageUrl } from './url'
+import type { NavCallbacks, NavResult, PageQuery, PageStyle, RouteEntry, TabBarConfig } from './types'
+
+export type HookName = 'show' | 'hide' | 'backPress' | 'pullDownRefresh' | 'reachBottom'
+type Hook = (...args: unknown[]) => unknown
+
+export interface PageRecord {
+  readonly id: number
+  readonly route: RouteEntry
+  readonly path: string
+  readonly query: PageQuery
+  /** Path with its query, as shown in the address bar. */
+  readonly fullPath: string
+  readonly component: Component
+  readonly channel: EventChannel
+  readonly hooks: Record<HookName, Set<Hook>>
+  /** Reactive window state the frame draws. */
+  readonly view: { title: string; refreshing: boolean; mounted: boolean }
+}
+
+interface RouterState {
+  routes: Map<string, RouteEntry>
+  tabBar: TabBarConfig | null
+  /** Bottom first; the last one is the page the user sees. */
+  stack: PageRecord[]
+  /** Tab pages kept alive after being left by a tab switch. */
+  tabs: Map<string, PageRecord>
+}
+
+const state: RouterState = {
+  routes: new Map(),
+  tabBar: null,
+  stack: shallowReactive<PageRecord[]>([]),
+  tabs: shallowReactive(new Map<string, PageRecord>()),
+}
+
+let nextId = 1
+const topChangeListeners = new Set<(top: PageRecord | undefined) => void>()
+
+export function configureRouter(routes: RouteEntry[], tabBar: TabBarConfig | null): void {
+  state.routes = new Map(routes.map((r) => [r.path, r]))
+  state.tabBar = tabBar
+}
+
+export function getRoute(path: string): RouteEntry | undefined {
+  return state.routes.get('/' + path.replace(/^\/+/, ''))
+}
+
+export function getTabBar(): TabBarConfig | null {
+  return state.tabBar
+}
+
+export function routerStack(): readonly PageRecord[] {
+  return state.stack
+}
+
+/** Every mounted page: the stack and the tab pages kept alive beside it. */
+export function livePages(): PageRecord[] {
+  const pages = [...state.stack]
+  for (const tab of state.tabs.values()) if (!pages.includes(tab)) pages.push(tab)
+  return pages
+}
+
+export function topPage(): PageRecord | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function onTopChange(listener: (top: PageRecord | undefined) => void): () => void {
+  topChangeListeners.add(listener)
+  return () => topChangeListeners.delete(listener)
+}
+
+export function runHooks(page: PageRecord | undefined, name: HookName, ...args: unknown[]): unknown[] {
+  if (!page) return []
+  return [...page.hooks[name]].map((hook) => hook(...args))
+}
+
+function failure(api: string, reason: string): NavResult {
+  return { ok: false, errMsg: `${api}:fail ${reason}` }
+}
+
+function settle<R extends NavResult>(result: R, callbacks: NavCallbacks<R>): R {
+  try {
+    if (result.ok) callbacks.success?.(result)
+    else callbacks.fail?.(result)
+  } finally {
+    callbacks.complete?.(result)
+  }
+  return result
+}
+
+async function createRecord(url: string, events?: Record<string, (...args: unknown[]) => void>): Promise<PageRecord | string> {
+  const { path, query, search } = parsePageUrl(url)
+  const route = state.routes.get(path)
+  if (!route?.component) return `page "${path}" is not found`
+  let loaded: Component | { default: Component }
+  try {
+    loaded = await route.component()
+  } catch (error) {
+    return `page "${path}" failed to load: ${error instanceof Error ? error.message : String(error)}`
+  }
+  const component = 'default' in (loaded as object) ? (loaded as { default: Component }).default : (loaded as Component)
+  return {
+    id: nextId++,
+    route,
+    path,
+    query: Object.freeze({ ...query }),
+    fullPath: joinPageUrl(path, search),
+    component: markRaw(component),
+    channel: new EventChannel(events),
+    hooks: { show: new Set(), hide: new Set(), backPress: new Set(), pullDownRefresh: new Set(), reachBottom: new Set() },
+    view: reactive({ title: route.style.navigationBarTitleText ?? '', refreshing: false, mounted: false }),
+  }
+}
+
+/** Called by the page frame once its page has mounted: a page that is on top then shows. */
+export function pageMounted(page: PageRecord): void {
+  page.view.mounted = true
+  if (topPage() === page) runHooks(page, 'show')
+}
+
+/** Applies a change of the live pages and tells the old and the new top page. */
+async function commit(change: () => void): Promise<void> {
+  const before = topPage()
+  change()
+  const after = topPage()
+  if (before !== after) {
+    const beforeAlive = before && livePages().includes(before)
+    if (beforeAlive && before.view.mounted) runHooks(before, 'hide')
+    if (after?.view.mounted) runHooks(after, 'show')
+    for (const listener of topChangeListeners) listener(after)
+  }
+  await nextTick()
+}
+
+function isTab(path: string): boolean {
+  return Boolean(state.routes.get(path)?.isTabBar)
+}
+
+type NavigateToResult = NavResult & { eventChannel?: EventChannel }
+
+export async function navigateTo(
+  options: { url: string; events?: Record<string, (...args: unknown[]) => void> } & NavCallbacks<NavigateToResult>,
+): Promise<NavigateToResult> {
+  if (isTab(parsePageUrl(options.url).path)) return settle(failure('navigateTo', 'can not navigateTo a tabbar page'), options)
+  const record = await createRecord(options.url, options.events)
+  if (typeof record === 'string') return settle(failure('navigateTo', record), options)
+  await commit(() => state.stack.push(record))
+  return settle({ ok: true, errMsg: 'navigateTo:ok', eventChannel: record.channel }, options)
+}
+
+export async function redirectTo(options: { url: string } & NavCallbacks): Promise<NavResult> {
+  if (isTab(parsePageUrl(options.url).path)) return settle(failure('redirectTo', 'can not redirectTo a tabbar page'), options)
+  const record = await createRecord(options.url)
+  if (typeof record === 'string') return settle(failure('redirectTo', record), options)
+  await commit(() => {
+    const old = state.stack.pop()
+    if (old && state.tabs.get(old.path) === old) state.tabs.delete(old.path)
+    state.stack.push(record)
+  })
+  return settle({ ok: true, errMsg: 'redirectTo:ok' }, options)
+}
+
+export async function reLaunch(options: { url: string } & NavCallbacks): Promise<NavResult> {
+  const record = await createRecord(options.url)
+  if (typeof record === 'string') return settle(failure('reLaunch', record), options)
+  await commit(() => {
+    state.tabs.clear()
+    state.stack.splice(0, state.stack.length, record)
+    if (record.route.isTabBar) state.tabs.set(record.path, record)
+  })
+  return settle({ ok: true, errMsg: 'reLaunch:ok' }, options)
+}
+
+export async function switchTab(options: { url: string } & NavCallbacks): Promise<NavResult> {
+  const { path } = parsePageUrl(options.url)
+  if (!isTab(path)) return settle(failure('switchTab', `"${path}" is not a tabbar page`), options)
+  let record = state.tabs.get(path)
+  if (!record) {
+    // A tab page opens without its query, as on a phone.
+    const created = await createRecord(path)
+    if (typeof created === 'string') return settle(failure('switchTab', created), options)
+    record = created
+  }
+  const tab = record
+  await commit(() => {
+    state.tabs.set(tab.path, tab)
+    state.stack.splice(0, state.stack.length, tab)
+  })
+  return settle({ ok: true, errMsg: 'switchTab:ok' }, options)
+}
+
+export async function navigateBack(options: { delta?: number } & NavCallbacks = {}): Promise<NavResult> {
+  const delta = Math.max(1, Math.floor(Number(options.delta ?? 1)) || 1)
+  if (state.stack.length <= 1) return settle(failure('navigateBack', 'cannot navigate back at first page'), options)
+  await commit(() => {
+    const keep = Math.max(1, state.stack.length - delta)
+    const removed = state.stack.splice(keep)
+    for (const page of removed) if (state.tabs.get(page.path) === page) state.tabs.delete(page.path)
+  })
+  return settle({ ok: true, errMsg: 'navigateBack:ok' }, options)
+}
+
+/** Starts the app on one page (the entry page, or the page the address names). */
+export async function startOn(url: string): Promise<NavResult> {
+  return reLaunch({ url })
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage()
+  if (top) top.view.title = title
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top?.route.style.enablePullDownRefresh) return
+  top.view.refreshing = true
+  runHooks(top, 'pullDownRefresh')
+}
+
+export function setRefreshing(page: PageRecord, refreshing: boolean): void {
+  page.view.refreshing = refreshing
+}
+
+export function stopPullDownRefresh(): void {
+  for (const page of livePages()) page.view.refreshing = false
+}
+
+export function pageStyle(page: PageRecord): PageStyle {
+  return page.route.style
+}
+
+/** For tests: drop every page. */
+export function resetRouter(): void {
+  state.stack.splice(0)
+  state.tabs.clear()
+  topChangeListeners.clear()
+}

@@ -1,0 +1,24 @@
+import type { PageQuery } from './types'
+
+/**
+ * Splits "/pages/a/b?x=1&y=2" into a path with a leading "/" and its query.
+ * Query values are kept as written (no percent-decoding), as a phone shell
+ * hands them to the page; pages decode what they encoded.
+ */
+export function parsePageUrl(url: string): { path: string; query: PageQuery; search: string } {
+  const [rawPath, ...rest] = url.split('?')
+  const search = rest.join('?')
+  const path = '/' + rawPath.replace(/^\/+/, '')
+  const query: PageQuery = {}
+  for (const piece of search.split('&')) {
+    if (!piece) continue
+    const eq = piece.indexOf('=')
+    const key = eq < 0 ? piece : piece.slice(0, eq)
+    if (key) query[key] = eq < 0 ? '' : piece.slice(eq + 1)
+  }
+  return { path, query, search }
+}
+
+export function joinPageUrl(path: string, search: string): string {
+  return search ? `${path}?${search}` : path
+}

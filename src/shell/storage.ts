@@ -1,0 +1,85 @@
+/**
+ * Synchronous key-value storage, like a phone shell's.
+ *
+ * Every key lives under its own name in the backend with its value as JSON
+ * text, so objects come back as objects and outside tools (tests, devtools)
+ * can seed a key before the app starts.
+ */
+
+export interface StorageBackend {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+function browserBackend(): StorageBackend {
+  const ls = globalThis.localStorage
+  return {
+    getItem: (k) => ls.getItem(k),
+    setItem: (k, v) => ls.setItem(k, v),
+    removeItem: (k) => ls.removeItem(k),
+    clear: () => ls.clear(),
+    keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null),
+  }
+}
+
+/** An in-memory backend for tests and for browsers that refuse localStorage. */
+export function memoryBackend(seed: Record<string, string> = {}): StorageBackend {
+  const map = new Map(Object.entries(seed))
+  return {
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+    keys: () => [...map.keys()],
+  }
+}
+
+let backend: StorageBackend = (() => {
+  try {
+    return browserBackend()
+  } catch {
+    return memoryBackend()
+  }
+})()
+
+export function setStorageBackend(next: StorageBackend): void {
+  backend = next
+}
+
+/** The stored value, or "" when the key is absent or its text is not JSON. */
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  const text = backend.getItem(key)
+  if (text === null) return ''
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    return ''
+  }
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  backend.setItem(key, JSON.stringify(value ?? ''))
+}
+
+export function removeStorageSync(key: string): void {
+  backend.removeItem(key)
+}
+
+export function clearStorageSync(): void {
+  backend.clear()
+}
+
+export interface StorageInfo {
+  keys: string[]
+  /** Size of all stored texts in KB. */
+  currentSize: number
+}
+
+export function getStorageInfoSync(): StorageInfo {
+  const keys = backend.keys()
+  const bytes = keys.reduce((sum, k) => sum + k.length + (backend.getItem(k)?.length ?? 0), 0)
+  return { keys, currentSize: Math.ceil((bytes * 2) / 1024) }
+}

@@ -1,0 +1,38 @@
+import { topicAnswerText } from './answer'
+import type { Tcpip } from './tcpip'
+
+/** The source records of a re-practice, as the wrong-question book sends them. */
+export interface RePracticeSourceRecord {
+  topicmanage_id?: string | number
+  kind?: string | number
+  [key: string]: unknown
+}
+
+/** Chapter practice hand-in (`zuoti_datas`): one entry per topic, in paper order. */
+export function practiceHandInList(topics: readonly Tcpip[]): string {
+  return JSON.stringify(topics.map((topic) => ({ topicmanage_id: topic.id, user_answer: topicAnswerText(topic) })))
+}
+
+/** Timed exam hand-in (`zuoti_datas`). */
+export function examHandInList(topics: readonly Tcpip[]): string {
+  return JSON.stringify(topics.map((topic) => ({ examtopicmanage_id: topic.id, user_answer: topicAnswerText(topic) })))
+}
+
+/**
+ * Re-practice hand-in (`zuoti_datas`): the id and kind come from the source
+ * record at the same position, not from the topic, because the book's id
+ * differs from the question's `aid`. A missing field is sent as "" so that
+ * every entry has the same keys.
+ */
+export function rePracticeHandInList(
+  topics: readonly Tcpip[],
+  sourceRecords: readonly (RePracticeSourceRecord | null | undefined)[],
+): string {
+  return JSON.stringify(
+    topics.map((topic, i) => ({
+      topicmanage_id: sourceRecords[i]?.topicmanage_id ?? '',
+      kind: sourceRecords[i]?.kind ?? '',
+      user_answer: topicAnswerText(topic),
+    })),
+  )
+}

@@ -1,0 +1,27 @@
+import { OPTION_LETTERS, OPTION_STATUS, type OptionStatus } from './types'
+
+export class TcpipOption {
+  /** Position in the option list, from 0. */
+  id: number
+  name: string
+  /** "" past the last letter: such an option can never be a right key. */
+  letter: string
+  isRightKey: boolean
+  status: OptionStatus = OPTION_STATUS.NOT_SELECT
+
+  constructor(id: number, name: string, correctAnswer: string) {
+    this.id = id
+    this.name = name
+    this.letter = OPTION_LETTERS.charAt(id)
+    this.isRightKey = this.letter !== '' && correctAnswer.includes(this.letter)
+  }
+}
+
+/**
+ * Options are matched by letter, never by identity: the component hands in
+ * options read through Vue proxies, which are not the raw objects the topic
+ * holds.
+ */
+export function hasOptionWithLetter(list: readonly TcpipOption[], letter: string): boolean {
+  return list.some((option) => option.letter === letter)
+}

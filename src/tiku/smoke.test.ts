@@ -1,0 +1,3 @@
+import { it, expect } from 'vitest'
+import { getTimeformat } from './index'
+it('x', () => expect(getTimeformat(5)).toBe('00:05'))

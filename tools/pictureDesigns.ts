@@ -1,0 +1,105 @@
+/** SVG designs of the app's own pictures, keyed by their file under public/static. */
+export interface Design {
+  width: number
+  height: number
+  svg: string
+}
+
+const GREEN = '#24C273'
+const svg = (w: number, h: number, body: string): Design => ({
+  width: w,
+  height: h,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
+})
+
+function guideSlide(title: string, line: string, accent: string, motif: string): Design {
+  return svg(
+    750,
+    1334,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${accent}"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs>
+     <rect width="750" height="1334" fill="url(#g)"/>
+     <circle cx="620" cy="180" r="120" fill="#ffffff" opacity="0.18"/><circle cx="110" cy="420" r="70" fill="#ffffff" opacity="0.14"/>
+     <g transform="translate(375 640)">${motif}</g>
+     <text x="375" y="1000" text-anchor="middle" font-size="64" font-weight="bold" fill="#1f2d3d">${title}</text>
+     <text x="375" y="1080" text-anchor="middle" font-size="32" fill="#5b6b7b">${line}</text>`,
+  )
+}
+
+/** A rounded square icon with a simple glyph drawn in `glyph` (paths on a 48-unit grid). */
+function icon(glyph: string, colour: string, size = 48): Design {
+  return svg(size, size, `<g transform="scale(${size / 48})" fill="none" stroke="${colour}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`)
+}
+
+const GLYPH = {
+  home: '<path d="M8 22 24 9l16 13"/><path d="M13 19v19h22V19"/><path d="M21 38v-9h6v9"/>',
+  news: '<rect x="9" y="8" width="30" height="32" rx="4"/><path d="M16 17h16M16 24h16M16 31h10"/>',
+  me: '<circle cx="24" cy="17" r="8"/><path d="M9 40c2-9 8-13 15-13s13 4 15 13"/>',
+  phone: '<rect x="14" y="6" width="20" height="36" rx="4"/><path d="M21 36h6"/>',
+  shield: '<path d="M24 6 38 11v11c0 9-6 16-14 20-8-4-14-11-14-20V11z"/><path d="m18 24 5 5 8-9"/>',
+  lock: '<rect x="11" y="21" width="26" height="20" rx="4"/><path d="M17 21v-6a7 7 0 0 1 14 0v6"/><path d="M24 29v5"/>',
+  gift: '<rect x="9" y="18" width="30" height="22" rx="3"/><path d="M7 18h34M24 18v22"/><path d="M24 18c-4-8-12-8-12-3s8 3 12 3c4 0 12 2 12-3s-8-5-12 3"/>',
+}
+
+/** Option marks: filled circles (single/judge) and squares (multiple choice). */
+function mark(shape: 'circle' | 'square', state: 'empty' | 'picked' | 'right' | 'wrong'): Design {
+  const fill = { empty: '#ffffff', picked: '#1178F0', right: GREEN, wrong: '#F02325' }[state]
+  const stroke = state === 'empty' ? '#c8cdd3' : fill
+  const outline = shape === 'circle' ? `<circle cx="24" cy="24" r="20" fill="${fill}" stroke="${stroke}" stroke-width="3"/>` : `<rect x="5" y="5" width="38" height="38" rx="8" fill="${fill}" stroke="${stroke}" stroke-width="3"/>`
+  const sign = { empty: '', picked: '<circle cx="24" cy="24" r="6" fill="#fff"/>', right: '<path d="m14 25 7 7 13-15" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>', wrong: '<path d="m16 16 16 16M32 16 16 32" stroke="#fff" stroke-width="4" stroke-linecap="round"/>' }[state]
+  return svg(48, 48, outline + sign)
+}
+
+function switchPicture(on: boolean): Design {
+  return svg(
+    88,
+    52,
+    `<rect x="2" y="2" width="84" height="48" rx="24" fill="${on ? GREEN : '#dcdfe6'}"/><circle cx="${on ? 62 : 26}" cy="26" r="20" fill="#fff"/>`,
+  )
+}
+
+export const designs: Record<string, Design> = {
+  'logo.png': svg(
+    192,
+    192,
+    `<rect width="192" height="192" rx="44" fill="${GREEN}"/><path d="M52 120V70l44-22 44 22v50l-44 22z" fill="none" stroke="#fff" stroke-width="10" stroke-linejoin="round"/><path d="M96 48v94" stroke="#fff" stroke-width="8"/><text x="96" y="176" text-anchor="middle" font-size="0">青岑</text>`,
+  ),
+  'images/yd1.png': guideSlide('章节刷题', '题库按章节整理，随时随地练一练', '#8fe3b8', '<rect x="-150" y="-190" width="300" height="380" rx="28" fill="#fff"/><path d="M-100-110h200M-100-50h200M-100 10h140" stroke="#24C273" stroke-width="20" stroke-linecap="round"/><circle cx="80" cy="110" r="44" fill="#24C273"/><path d="m58 110 16 16 28-32" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'images/yd2.png': guideSlide('模拟考试', '限时作答，自动交卷，成绩一目了然', '#9cc8fb', '<circle r="170" fill="#fff"/><circle r="140" fill="none" stroke="#1178F0" stroke-width="18"/><path d="M0-90V0l60 40" fill="none" stroke="#1178F0" stroke-width="20" stroke-linecap="round"/>'),
+  'images/yd3.png': guideSlide('错题回顾', '错题自动收录，反复练习直到掌握', '#ffd39b', '<rect x="-160" y="-150" width="320" height="300" rx="28" fill="#fff"/><path d="M-160-70h320" stroke="#FC9C3A" stroke-width="16"/><path d="m-40 10 80 80M40 10l-80 80" stroke="#F02325" stroke-width="20" stroke-linecap="round"/>'),
+  'tab/tab_diy0.png': icon(GLYPH.home, '#999999'),
+  'tab/tab_diy0_active.png': icon(GLYPH.home, GREEN),
+  'tab/tab_diy1.png': icon(GLYPH.news, '#999999'),
+  'tab/tab_diy1_active.png': icon(GLYPH.news, GREEN),
+  'tab/tab_diy2.png': icon(GLYPH.me, '#999999'),
+  'tab/tab_diy2_active.png': icon(GLYPH.me, GREEN),
+  // Sign-in forms: the header picture, WeChat, and the row icons.
+  'images/4.png': svg(
+    750,
+    360,
+    `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3ad08a"/><stop offset="1" stop-color="${GREEN}"/></linearGradient></defs><rect width="750" height="360" fill="url(#h)"/><circle cx="660" cy="60" r="110" fill="#fff" opacity="0.12"/><circle cx="90" cy="320" r="80" fill="#fff" opacity="0.10"/><rect x="60" y="120" width="120" height="120" rx="30" fill="#fff"/><path d="M88 200v-40l32-16 32 16v40l-32 16z" fill="none" stroke="${GREEN}" stroke-width="8" stroke-linejoin="round"/><text x="210" y="178" font-size="56" font-weight="bold" fill="#fff">青岑学堂</text><text x="212" y="230" font-size="28" fill="#eafff3">专升本备考，一步一个脚印</text>`,
+  ),
+  'images/5.png': svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#07C160"/><ellipse cx="40" cy="42" rx="22" ry="18" fill="#fff"/><ellipse cx="58" cy="56" rx="18" ry="15" fill="#fff" stroke="#07C160" stroke-width="3"/><circle cx="33" cy="39" r="3" fill="#07C160"/><circle cx="47" cy="39" r="3" fill="#07C160"/><circle cx="53" cy="54" r="2.5" fill="#07C160"/><circle cx="63" cy="54" r="2.5" fill="#07C160"/>`),
+  'images/6.png': icon(GLYPH.phone, GREEN),
+  'images/7.png': icon(GLYPH.shield, GREEN),
+  'images/8.png': icon(GLYPH.lock, GREEN),
+  'images/9.png': icon(GLYPH.gift, GREEN),
+  // The consent switch: off and on.
+  'images/2.png': switchPicture(false),
+  'images/81.png': switchPicture(true),
+  // Option marks. Single choice / judge: 35 empty, 34 picked, 36 right, 112 wrong.
+  'images/35.png': mark('circle', 'empty'),
+  'images/34.png': mark('circle', 'picked'),
+  'images/36.png': mark('circle', 'right'),
+  'images/112.png': mark('circle', 'wrong'),
+  // Multiple choice: 38 empty, 37 picked, 39 right, 111 wrong.
+  'images/38.png': mark('square', 'empty'),
+  'images/37.png': mark('square', 'picked'),
+  'images/39.png': mark('square', 'right'),
+  'images/111.png': mark('square', 'wrong'),
+  // The invitation poster's background (290 x 462 canvas pixels, drawn at twice the size).
+  'images/113.png': svg(
+    580,
+    924,
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2fd083"/><stop offset="0.7" stop-color="${GREEN}"/><stop offset="1" stop-color="#1aa862"/></linearGradient></defs><rect width="580" height="924" fill="url(#p)"/><circle cx="500" cy="90" r="140" fill="#fff" opacity="0.1"/><text x="290" y="170" text-anchor="middle" font-size="64" font-weight="bold" fill="#fff">青岑学堂</text><text x="290" y="240" text-anchor="middle" font-size="30" fill="#eafff3">专升本刷题 · 模考 · 错题本</text><rect x="70" y="300" width="440" height="380" rx="30" fill="#fff" opacity="0.95"/><text x="290" y="400" text-anchor="middle" font-size="40" fill="#1f2d3d">邀请你一起备考</text><text x="290" y="470" text-anchor="middle" font-size="28" fill="#5b6b7b">海量真题 章节练习</text><text x="290" y="520" text-anchor="middle" font-size="28" fill="#5b6b7b">限时模考 自动判分</text><text x="290" y="570" text-anchor="middle" font-size="28" fill="#5b6b7b">错题收录 反复巩固</text><rect x="0" y="724" width="580" height="200" fill="#fff"/>`,
+  ),
+}

@@ -1,0 +1,27 @@
+/**
+ * Draws the app's pictures (guide slides, tab icons, form icons, question
+ * marks, the poster background) from the SVG designs below into
+ * public/static. Run with `npm run pictures` after changing a design; the
+ * PNG files are committed as part of the app's package.
+ */
+import { mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { designs } from './pictureDesigns'
+import { chromiumPath } from '../tests/e2e/chromium'
+
+const out = join(import.meta.dirname, '..', 'public', 'static')
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const page = await browser.newPage({ deviceScaleFactor: 1 })
+for (const [name, design] of Object.entries(designs)) {
+  await page.setViewportSize({ width: design.width, height: design.height })
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent;font-family:'WenQuanYi Micro Hei',sans-serif">${design.svg}</body></html>`,
+  )
+  const file = join(out, name)
+  mkdirSync(dirname(file), { recursive: true })
+  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: design.width, height: design.height } })
+  console.log('drew', name)
+}
+await browser.close()

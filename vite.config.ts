@@ -1,0 +1,38 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { sampleServerPlugin } from './server/plugin'
+import pkg from './package.json' with { type: 'json' }
+
+/** Layout units: "88rpx" in a style becomes 88/750 of the app column's width. */
+const rpxUnits = {
+  postcssPlugin: 'rpx-units',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')
+  },
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({
+      dts: false,
+      // Vitest cannot load the per-component css files Vant's resolver imports.
+      resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+    }),
+    sampleServerPlugin(),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@server': fileURLToPath(new URL('./server', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [rpxUnits] } },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  server: { port: 5173 },
+  preview: { port: 4173 },
+})
