@@ -7,11 +7,14 @@ import { onAppShow } from '@/shell/app'
 import { installAppMembers } from '@/common/plugins'
 import { measureStatusBar } from '@/common/statusBar'
 import { onLaunch, onShow } from '@/common/launch'
+import { msg } from '@/common/message'
+import { setTikuEnv } from '@/tiku'
 import 'vant/lib/index.css'
 import './styles/app.css'
 
 async function start() {
   configureRouter(buildRoutes(pageComponents()), TAB_BAR)
+  setTikuEnv({ toast: msg })
   const app = createApp(App)
   app.use(createPinia())
   installAppMembers(app)

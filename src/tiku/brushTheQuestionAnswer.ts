@@ -35,12 +35,12 @@ export class BrushTheQuestionAnswer extends Tcpip {
       }
       return
     }
-    this.markJudged()
+    markJudged(this)
   }
 
   /** Review marks: every right option right, the user's wrong choice wrong. */
   updateOptionCollectOrErrorUse(): void {
-    this.markJudged()
+    markJudged(this)
   }
 
   moreConfirm(): void {
@@ -49,12 +49,12 @@ export class BrushTheQuestionAnswer extends Tcpip {
     this.updateUserSelectLetter()
     this.updateOption()
   }
+}
 
-  private markJudged(): void {
-    for (const option of this.option) {
-      if (option.isRightKey) option.status = OPTION_STATUS.SELECT_CORRECT
-      else if (hasOptionWithLetter(this.userSelectAnswer, option.letter)) option.status = OPTION_STATUS.SELECT_ERROR
-      else option.status = OPTION_STATUS.NOT_SELECT
-    }
+function markJudged(topic: Tcpip): void {
+  for (const option of topic.option) {
+    if (option.isRightKey) option.status = OPTION_STATUS.SELECT_CORRECT
+    else if (hasOptionWithLetter(topic.userSelectAnswer, option.letter)) option.status = OPTION_STATUS.SELECT_ERROR
+    else option.status = OPTION_STATUS.NOT_SELECT
   }
 }

@@ -31,7 +31,11 @@ function questionList(record: ExamPaperRecord | null | undefined): readonly Topi
 export class ExaminationTestPaper extends TestPaper<Tcpip> {
   allCountTime: number
   examinationTimeEndCallBack: TimeEndHandler | null = null
-  private readonly countdown: ExamCountdown
+  /**
+   * The clock behind `allTime`; public only because Vue's unwrapped types
+   * drop private members. Pages use `onTimeChange`.
+   */
+  readonly countdown: ExamCountdown
 
   constructor(record: ExamPaperRecord | null | undefined, options: PaperOptions = {}) {
     // Topics first: a paper that cannot be built must leave no timer running.

@@ -18,9 +18,8 @@ export class TcpipOption {
 }
 
 /**
- * Options are matched by letter, never by identity: the component hands in
- * options read through Vue proxies, which are not the raw objects the topic
- * holds.
+ * Options are matched by letter rather than identity, so an option read
+ * through a Vue proxy and the raw object the topic holds count as the same.
  */
 export function hasOptionWithLetter(list: readonly TcpipOption[], letter: string): boolean {
   return list.some((option) => option.letter === letter)

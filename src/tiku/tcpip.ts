@@ -10,7 +10,12 @@ export interface TopicOptions {
   env?: Partial<TikuEnv>
 }
 
-/** The override travels under a symbol so that it stays out of JSON and of the topic's field list. */
+/**
+ * The override travels under a symbol so that it stays out of JSON and of
+ * the topic's field list. It is not `private`: Vue's unwrapped types drop
+ * private members, and a topic read from reactive state must still type as
+ * a topic.
+ */
 const ENV = Symbol('tikuEnv')
 
 /** A question of a paper. Taps record a choice and mark it picked; nothing is judged on screen. */
@@ -32,7 +37,7 @@ export class Tcpip {
   packRightAnswerList: string[] = []
   packUserInputAnswerList: string[] = []
   packTempInputAcswerList: PackInput[] = []
-  private readonly [ENV]: Partial<TikuEnv> | undefined
+  readonly [ENV]: Partial<TikuEnv> | undefined
 
   constructor(record: TopicRecord, options: TopicOptions = {}) {
     if (record === null || typeof record !== 'object' || Array.isArray(record)) {

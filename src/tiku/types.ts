@@ -1,3 +1,5 @@
+import { text } from './parse'
+
 /** Question types as the server codes them. */
 export const TCPIP_TYPE = {
   NONE: '',
@@ -54,9 +56,7 @@ export interface ExamPaperRecord {
  * type, so topics keep it as text and compare it with `TCPIP_TYPE` strictly.
  */
 export function normaliseTcpipType(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return TCPIP_TYPE.NONE
+  return text(value)
 }
 
 /** Single choice and judge are answered alike: one option, replaced by a new tap. */

@@ -126,18 +126,24 @@ export function pageMounted(page: PageRecord): void {
   if (topPage() === page) runHooks(page, 'show')
 }
 
-/** Applies a change of the live pages and tells the old and the new top page. */
+/**
+ * Applies a change of the live pages and tells the old and the new top page:
+ * the covered page hides at once; an uncovered page shows after the pages
+ * closed above it have unloaded. A newly opened page shows when it mounts.
+ */
 async function commit(change: () => void): Promise<void> {
   const before = topPage()
   change()
   const after = topPage()
-  if (before !== after) {
-    const beforeAlive = before && livePages().includes(before)
-    if (beforeAlive && before.view.mounted) runHooks(before, 'hide')
-    if (after?.view.mounted) runHooks(after, 'show')
-    for (const listener of topChangeListeners) listener(after)
+  if (before === after) {
+    await nextTick()
+    return
   }
+  const uncovered = after?.view.mounted ?? false
+  if (before && before.view.mounted && livePages().includes(before)) runHooks(before, 'hide')
+  for (const listener of topChangeListeners) listener(after)
   await nextTick()
+  if (uncovered && topPage() === after) runHooks(after, 'show')
 }
 
 function isTab(path: string): boolean {

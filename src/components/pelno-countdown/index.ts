@@ -1,0 +1,2 @@
+export { default as PelnoCountdown } from './PelnoCountdown.vue'
+export { countdownStart, splitSeconds } from './countdown'

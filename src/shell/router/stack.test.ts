@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import {
+  configureRouter,
+  navigateBack,
+  navigateTo,
+  PageHost,
+  pressBackKey,
+  reLaunch,
+  redirectTo,
+  resetRouter,
+  routerStack,
+  switchTab,
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onBackPress,
+  getOpenerEventChannel,
+  type RouteEntry,
+} from '.'
+
+const log: string[] = []
+
+function page(name: string, extra: (() => void) | null = null) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      extra?.()
+      return () => h('div', { class: 'page-body' }, name)
+    },
+  })
+}
+
+function route(path: string, component: ReturnType<typeof defineComponent> | null, flags: Partial<RouteEntry> = {}): RouteEntry {
+  return { path, style: { navigationBarTitleText: path.split('/').pop() }, component: component ? async () => component : undefined, ...flags }
+}
+
+const paths = () => routerStack().map((p) => p.path)
+
+beforeEach(() => {
+  log.length = 0
+  resetRouter()
+  configureRouter(
+    [
+      route('/a', page('a'), { isQuit: true }),
+      route('/b', page('b')),
+      route('/c', page('c')),
+      route('/keep', page('keep', () => onBackPress(() => true))),
+      route('/unbuilt', null),
+      route('/tab1', page('tab1'), { isTabBar: true, isQuit: true }),
+      route('/tab2', page('tab2'), { isTabBar: true, isQuit: true }),
+    ],
+    { color: '#999', selectedColor: '#333', backgroundColor: '#fff', borderStyle: '#000', height: '50px', list: [] },
+  )
+  host = mount(PageHost, { attachTo: document.body })
+})
+afterEach(() => host.unmount())
+let host: VueWrapper
+
+describe('page stack', () => {
+  it('opens, covers, uncovers and closes pages with their lifecycle in order', async () => {
+    await reLaunch({ url: '/a' })
+    await navigateTo({ url: '/b?x=1&t=%E4%B8%AD' })
+    expect(paths()).toEqual(['/a', '/b'])
+    expect(document.querySelectorAll('.shell-page')).toHaveLength(2)
+    await navigateBack()
+    await nextTick()
+    expect(paths()).toEqual(['/a'])
+    expect(log).toEqual(['a:load:{}', 'a:show', 'a:hide', 'b:load:{"x":"1","t":"%E4%B8%AD"}', 'b:show', 'b:unload', 'a:show'])
+  })
+
+  it('keeps lower pages mounted but shows only the top one', async () => {
+    await reLaunch({ url: '/a' })
+    await navigateTo({ url: '/b' })
+    const frames = [...document.querySelectorAll<HTMLElement>('.shell-page')]
+    expect(frames.map((f) => f.style.display)).toEqual(['none', ''])
+  })
+
+  it('goes back by a count, never past the first page', async () => {
+    await reLaunch({ url: '/a' })
+    await navigateTo({ url: '/b' })
+    await navigateTo({ url: '/c' })
+    await navigateBack({ delta: 5 })
+    expect(paths()).toEqual(['/a'])
+    const fail = vi.fn()
+    const result = await navigateBack({ fail })
+    expect(result.ok).toBe(false)
+    expect(fail).toHaveBeenCalledOnce()
+  })
+
+  it('replaces the top page with redirectTo and empties the stack with reLaunch', async () => {
+    await reLaunch({ url: '/a' })
+    await navigateTo({ url: '/b' })
+    await redirectTo({ url: '/c' })
+    expect(paths()).toEqual(['/a', '/c'])
+    await reLaunch({ url: '/b' })
+    expect(paths()).toEqual(['/b'])
+  })
+
+  it.each([
+    ['an unknown path', () => navigateTo({ url: '/nowhere', success: ok, fail: bad, complete: done })],
+    ['a route without a built page', () => navigateTo({ url: '/unbuilt', success: ok, fail: bad, complete: done })],
+    ['a tab page by navigateTo', () => navigateTo({ url: '/tab1', success: ok, fail: bad, complete: done })],
+    ['a plain page by switchTab', () => switchTab({ url: '/b', success: ok, fail: bad, complete: done })],
+    ['a redirect to an unknown path', () => redirectTo({ url: '/nowhere', success: ok, fail: bad, complete: done })],
+  ])('fails for %s and still runs the completion callback', async (_name, go) => {
+    await reLaunch({ url: '/a' })
+    const result = await go()
+    expect(result.ok).toBe(false)
+    expect(ok).not.toHaveBeenCalled()
+    expect(bad).toHaveBeenCalledOnce()
+    expect(done).toHaveBeenCalledOnce()
+    expect(paths()).toEqual(['/a'])
+  })
+
+  it('keeps tab pages alive across tab switches and closes other pages', async () => {
+    await reLaunch({ url: '/tab1' })
+    await navigateTo({ url: '/b' })
+    await switchTab({ url: '/tab2' })
+    expect(paths()).toEqual(['/tab2'])
+    await switchTab({ url: '/tab1' })
+    expect(log.filter((l) => l.startsWith('tab1:load'))).toHaveLength(1)
+    expect(log).toContain('b:unload')
+  })
+
+  it('lets the opener and the opened page talk over their channel', async () => {
+    const heard: unknown[] = []
+    configureRouter(
+      [
+        route('/a', page('a')),
+        route(
+          '/card',
+          page('card', () => {
+            const channel = getOpenerEventChannel()
+            onLoad(() => channel?.emit('ready', 'hello'))
+            channel?.on('cards', (value) => heard.push(value))
+          }),
+        ),
+      ],
+      null,
+    )
+    await reLaunch({ url: '/a' })
+    const result = await navigateTo({ url: '/card', events: { ready: (v: unknown) => heard.push(v) } })
+    result.eventChannel?.emit('cards', [1, 2])
+    expect(heard).toEqual(['hello', [1, 2]])
+  })
+})
+
+describe('back key', () => {
+  it.each([
+    ['goes back from a pushed page', ['/a', '/b'], 'went-back', ['/a']],
+    ['leaves the app on a root page', ['/a'], 'exit', ['/a']],
+    ['leaves the app on a tab page', ['/tab1'], 'exit', ['/tab1']],
+    ['is kept by a page that handles it', ['/a', '/keep'], 'handled-by-page', ['/a', '/keep']],
+  ])('%s', async (_name, open, outcome, after) => {
+    await reLaunch({ url: open[0] })
+    for (const url of open.slice(1)) await navigateTo({ url })
+    expect(await pressBackKey()).toBe(outcome)
+    expect(paths()).toEqual(after)
+  })
+})
+
+const ok = vi.fn()
+const bad = vi.fn()
+const done = vi.fn()
+beforeEach(() => {
+  ok.mockReset()
+  bad.mockReset()
+  done.mockReset()
+})
