@@ -1,0 +1,143 @@
+import { expect, test } from '@playwright/test'
+import { livePagePaths, recordApi, seedStorage, SEEDED_USER, storedValue, visiblePage } from './support'
+
+test.describe('first launch', () => {
+  test('the guide counts down, then marks the launch and leaves the login page alone', async ({ page }) => {
+    await page.goto('./')
+    const skip = page.getByRole('button', { name: /跳过/ })
+    await expect(skip).toHaveText('跳过 3s')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await expect(skip).toHaveText('跳过 2s', { timeout: 1500 })
+    await expect(skip).toHaveText('跳过 1s', { timeout: 1500 })
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/login\/login$/, { timeout: 2500 })
+    expect(await storedValue(page, 'alreadyOpen')).toBe(1)
+    expect(await livePagePaths(page)).toEqual(['/pages/tabBar/login/login'])
+  })
+
+  test('skipping leaves 300 ms after the tap', async ({ page }) => {
+    await page.goto('./')
+    await page.getByRole('button', { name: '跳过 3s' }).click()
+    const tapped = Date.now()
+    await expect(page).toHaveURL(/login\/login$/)
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(250)
+    expect(await storedValue(page, 'alreadyOpen')).toBe(1)
+  })
+})
+
+test.describe('later launches', () => {
+  const cases: [string, Record<string, unknown>, Record<string, string>, string[]][] = [
+    ['a full record opens the home tab alone', { alreadyOpen: 1, USER_INFO: SEEDED_USER }, {}, ['/pages/tabBar/home/home']],
+    ['no record opens the login page', { alreadyOpen: 1 }, {}, ['/pages/tabBar/login/login']],
+    ['a corrupt record counts as none', { alreadyOpen: 1 }, { USER_INFO: '{not json' }, ['/pages/tabBar/login/login']],
+    [
+      'a study type of 0 opens the study-type choice over the login page',
+      { alreadyOpen: 1, USER_INFO: { ...SEEDED_USER, study_type: 0 } },
+      {},
+      ['/pages/tabBar/login/login', '/pages/dlzc/learningChoice/learningChoice'],
+    ],
+    [
+      'an empty study type does the same',
+      { alreadyOpen: 1, USER_INFO: { ...SEEDED_USER, study_type: '' } },
+      {},
+      ['/pages/tabBar/login/login', '/pages/dlzc/learningChoice/learningChoice'],
+    ],
+  ]
+  for (const [name, entries, raw, expected] of cases) {
+    test(name, async ({ page }) => {
+      await seedStorage(page, entries, raw)
+      await page.goto('./')
+      await expect(page).toHaveURL(new RegExp(`#${expected.at(-1)}$`))
+      await expect(page.locator('#splash')).toHaveCount(0)
+      expect(await livePagePaths(page)).toEqual(expected)
+    })
+  }
+
+  test('a reload restores the page the address names', async ({ page }) => {
+    await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
+    await page.goto('./#/pages/dlzc/agreement/agreement?type=9')
+    await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/dlzc/agreement/agreement')
+    await page.reload()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/dlzc/agreement/agreement')
+    await expect(page).toHaveURL(/agreement\?type=9$/)
+  })
+})
+
+test.describe('the launch refresh of the user record', () => {
+  test('with a token it posts the record call with the client headers and stores an empty reply as an empty record', async ({ page }) => {
+    await page.route('**/api/m3744/64c70c449c371', (route) => route.fulfill({ json: { code: '1', msg: '' } }))
+    const calls = recordApi(page)
+    await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: 'tok-123', USER_INFO: SEEDED_USER })
+    await page.goto('./')
+    await expect.poll(() => calls.length).toBe(1)
+    expect(calls[0].path).toBe('/api/m3744/64c70c449c371')
+    expect(calls[0].headers).toMatchObject({ 'user-token': 'tok-123', 'accept-language': 'zh', 'accept-platform': 'IOS', 'accept-serial': '' })
+    expect(Object.keys(calls[0].body)).toEqual(['device_id'])
+    await expect.poll(() => storedValue(page, 'USER_INFO')).toEqual({})
+  })
+
+  test('sends Accept-Platform "Android" on an Android phone', async ({ browser }) => {
+    const context = await browser.newContext({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36' })
+    const page = await context.newPage()
+    const calls = recordApi(page)
+    await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: 'sample-token-1', USER_INFO: SEEDED_USER })
+    await page.goto('./')
+    await expect.poll(() => calls.length).toBe(1)
+    expect(calls[0].headers['accept-platform']).toBe('Android')
+    await context.close()
+  })
+
+  test('without a token no request is sent', async ({ page }) => {
+    const calls = recordApi(page)
+    await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
+    await page.goto('./')
+    await expect(page).toHaveURL(/home\/home$/)
+    await page.waitForTimeout(300)
+    expect(calls).toHaveLength(0)
+  })
+
+  test('a server fault during the refresh leaves the record and the app working', async ({ page }) => {
+    await page.route('**/api/m3744/64c70c449c371', (route) => route.fulfill({ status: 200, body: '<html>502</html>' }))
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: 'tok', USER_INFO: SEEDED_USER })
+    await page.goto('./')
+    await expect(page).toHaveURL(/home\/home$/)
+    await page.waitForTimeout(300)
+    expect(await storedValue(page, 'USER_INFO')).toEqual(SEEDED_USER)
+    expect(errors).toEqual([])
+  })
+})
+
+test.describe('launch arguments', () => {
+  const args = '?path=/pages/dlzc/agreement/agreement&goods_id=1'
+
+  test('a query with a path opens that page on top with the four keys, and is cleared', async ({ page }) => {
+    await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
+    await page.goto(`./?launch=${encodeURIComponent(args)}`)
+    await expect(page).toHaveURL(/#\/pages\/dlzc\/agreement\/agreement\?goods_id=1&activity_id=&sku_id=&bargain_id=$/)
+    expect(new URL(page.url()).searchParams.has('launch')).toBe(false)
+  })
+
+  test('arguments without "?" open nothing', async ({ page }) => {
+    await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
+    await page.goto(`./?launch=${encodeURIComponent('path=/pages/dlzc/agreement/agreement')}`)
+    await expect(page).toHaveURL(/home\/home$/)
+    await page.waitForTimeout(300)
+    expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home'])
+  })
+})
+
+test.describe('the back key', () => {
+  test('browser back goes back one page, and on a tab page never into the guide or the login page', async ({ page }) => {
+    await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
+    await page.goto(`./?launch=${encodeURIComponent('?path=/pages/dlzc/agreement/agreement')}`)
+    await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/dlzc/agreement/agreement')
+    await page.goBack()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/tabBar/home/home')
+    expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home'])
+    await page.goBack().catch(() => null)
+    // Back on a root page leaves the app: nothing of the guide or the login page comes back.
+    const stillApp = await page.locator('section.shell-page').count().catch(() => 0)
+    if (stillApp > 0) expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home'])
+  })
+})

@@ -1,0 +1,56 @@
+import type { Page, Request } from '@playwright/test'
+
+/** Seeds storage keys (values as the app stores them: JSON text) before the app's first start in this tab. */
+export async function seedStorage(page: Page, entries: Record<string, unknown>, raw: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    ({ entries, raw }) => {
+      if (sessionStorage.getItem('e2e:seeded')) return
+      sessionStorage.setItem('e2e:seeded', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+      for (const [key, value] of Object.entries(raw)) localStorage.setItem(key, value)
+    },
+    { entries, raw },
+  )
+}
+
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k)
+    return text === null ? null : JSON.parse(text)
+  }, key)
+}
+
+/** The route paths of the live pages, in stack order as drawn (hidden pages included). */
+export async function livePagePaths(page: Page): Promise<string[]> {
+  return page.locator('section.shell-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-page') ?? ''))
+}
+
+export function visiblePage(page: Page) {
+  return page.locator('section.shell-page:visible')
+}
+
+/** Collects the app's API requests (path after the origin, headers, JSON body). */
+export function recordApi(page: Page) {
+  const calls: { path: string; headers: Record<string, string>; body: Record<string, unknown> }[] = []
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url())
+    if (!url.pathname.startsWith('/api/') || request.method() !== 'POST') return
+    let body: Record<string, unknown> = {}
+    try {
+      body = request.postDataJSON() ?? {}
+    } catch {
+      body = {}
+    }
+    calls.push({ path: url.pathname, headers: request.headers(), body })
+  })
+  return calls
+}
+
+export const SEEDED_USER = {
+  id: 1,
+  user_token: 'sample-token-1',
+  nickname: '林同学',
+  mobile: '13800138000',
+  study_type: 1,
+  citymanage_id_2: 101,
+}
