@@ -20,8 +20,10 @@ export default defineConfig({
     vue(),
     Components({
       dts: false,
-      // Vitest cannot load the per-component css files Vant's resolver imports.
-      resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+      // Every Vant style comes from vant/lib/index.css (main.ts). Per-component
+      // copies would arrive later with lazy page chunks and override shared
+      // rules: a chunk's .van-popup made every toast a blank white box.
+      resolvers: [VantResolver({ importStyle: false })],
     }),
     sampleServerPlugin(),
   ],

@@ -57,6 +57,45 @@ function switchPicture(on: boolean): Design {
   )
 }
 
+/** A study-type panel (690 x 260 layout units, drawn at twice the size); the page writes the name over its left half. */
+function studyPanel(from: string, to: string, art: string): Design {
+  return svg(
+    1380,
+    520,
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+     <rect width="1380" height="520" fill="url(#s)"/>
+     <circle cx="1240" cy="40" r="220" fill="#fff" opacity="0.10"/><circle cx="760" cy="560" r="180" fill="#fff" opacity="0.08"/>
+     <circle cx="120" cy="470" r="26" fill="#fff" opacity="0.18"/><circle cx="560" cy="80" r="14" fill="#fff" opacity="0.25"/>
+     ${art}`,
+  )
+}
+
+/** Steps up to a mortarboard: from the college diploma to the bachelor's degree. */
+const UPGRADE_ART = `<g transform="translate(840 95)">
+  <path d="M0 330h110v-70h110v-70h110v-70h110v210z" fill="#fff" opacity="0.22"/>
+  <path d="M0 330h110v-70h110v-70h110v-70h110" fill="none" stroke="#fff" stroke-width="14" stroke-linejoin="round" opacity="0.9"/>
+  <path d="M60 250 250 90" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-dasharray="2 26" opacity="0.8"/>
+  <g transform="translate(290 -45)">
+    <path d="M0 50 110 0l110 50-110 50z" fill="#fff"/>
+    <path d="M40 70v55c0 20 35 35 70 35s70-15 70-35V70l-70 30z" fill="#fff" opacity="0.92"/>
+    <path d="M200 60v80" stroke="#FFD033" stroke-width="10" stroke-linecap="round"/><circle cx="200" cy="150" r="14" fill="#FFD033"/>
+  </g>
+</g>`
+
+/** An open book under a crescent moon and stars: study in one's own time. */
+const SELF_STUDY_ART = `<g transform="translate(850 80)">
+  <path d="M300 20a90 90 0 1 0 90 120 72 72 0 1 1-90-120z" fill="#FFE08A"/>
+  <path d="M90 40l8 18 20 3-15 14 4 20-17-10-18 10 4-20-15-14 20-3z" fill="#fff" opacity="0.9"/>
+  <path d="M440 210l6 13 14 2-10 10 2 14-12-7-13 7 3-14-10-10 14-2z" fill="#fff" opacity="0.75"/>
+  <g transform="translate(40 230)">
+    <path d="M0 20c70-30 140-30 210 0v170c-70-30-140-30-210 0z" fill="#fff"/>
+    <path d="M420 20c-70-30-140-30-210 0v170c70-30 140-30 210 0z" fill="#fff" opacity="0.9"/>
+    <path d="M40 60c45-14 90-14 130 0M40 100c45-14 90-14 130 0M40 140c45-14 90-14 130 0" fill="none" stroke="#1178F0" stroke-width="9" stroke-linecap="round" opacity="0.35"/>
+    <path d="M250 60c45-14 90-14 130 0M250 100c45-14 90-14 130 0" fill="none" stroke="#1178F0" stroke-width="9" stroke-linecap="round" opacity="0.35"/>
+    <path d="M330 170l70-140 26 13-70 140-32 20z" fill="#FC9C3A"/>
+  </g>
+</g>`
+
 export const designs: Record<string, Design> = {
   'logo.png': svg(
     192,
@@ -101,5 +140,14 @@ export const designs: Record<string, Design> = {
     580,
     924,
     `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2fd083"/><stop offset="0.7" stop-color="${GREEN}"/><stop offset="1" stop-color="#1aa862"/></linearGradient></defs><rect width="580" height="924" fill="url(#p)"/><circle cx="500" cy="90" r="140" fill="#fff" opacity="0.1"/><text x="290" y="170" text-anchor="middle" font-size="64" font-weight="bold" fill="#fff">青岑学堂</text><text x="290" y="240" text-anchor="middle" font-size="30" fill="#eafff3">专升本刷题 · 模考 · 错题本</text><rect x="70" y="300" width="440" height="380" rx="30" fill="#fff" opacity="0.95"/><text x="290" y="400" text-anchor="middle" font-size="40" fill="#1f2d3d">邀请你一起备考</text><text x="290" y="470" text-anchor="middle" font-size="28" fill="#5b6b7b">海量真题 章节练习</text><text x="290" y="520" text-anchor="middle" font-size="28" fill="#5b6b7b">限时模考 自动判分</text><text x="290" y="570" text-anchor="middle" font-size="28" fill="#5b6b7b">错题收录 反复巩固</text><rect x="0" y="724" width="580" height="200" fill="#fff"/>`,
+  ),
+  // Study-type panels: 专升本 and 自考.
+  'images/study_type_1.png': studyPanel('#3ad08a', '#159a5a', UPGRADE_ART),
+  'images/study_type_2.png': studyPanel('#6ab4ff', '#1160d8', SELF_STUDY_ART),
+  // The home tab's picture block (single page 15).
+  'images/home_block.png': svg(
+    1380,
+    560,
+    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFD033"/><stop offset="1" stop-color="#F4890E"/></linearGradient></defs><rect width="1380" height="560" rx="40" fill="url(#b)"/><circle cx="1230" cy="90" r="200" fill="#fff" opacity="0.14"/><circle cx="980" cy="520" r="120" fill="#fff" opacity="0.1"/><text x="90" y="200" font-size="96" font-weight="bold" fill="#fff">会员限时优惠</text><text x="94" y="290" font-size="48" fill="#fff8e6">全部题库 · 模拟考试 · 错题本 畅享一年</text><rect x="90" y="350" width="300" height="96" rx="48" fill="#fff"/><text x="240" y="414" text-anchor="middle" font-size="44" font-weight="bold" fill="#F4890E">立即开通</text><g transform="translate(1010 170)"><path d="M0 60 150 0l150 60-150 60z" fill="#fff"/><path d="M55 88v70c0 26 45 46 95 46s95-20 95-46V88l-95 34z" fill="#fff" opacity="0.9"/><path d="M275 72v100" stroke="#E8432F" stroke-width="12" stroke-linecap="round"/><circle cx="275" cy="184" r="18" fill="#E8432F"/></g>`,
   ),
 }

@@ -6,7 +6,7 @@ export interface SampleUser {
   record: Record<string, unknown>
 }
 
-function record(id: number, mobile: string, extra: Record<string, unknown>): Record<string, unknown> {
+export function record(id: number, mobile: string, extra: Record<string, unknown>): Record<string, unknown> {
   return {
     id,
     user_token: `sample-token-${id}`,
@@ -55,6 +55,19 @@ export function seedUsers(): SampleUser[] {
       // A new student: sign-in leads through the study-type and region choices.
       password: 'abc123',
       record: record(2, '13900139000', {}),
+    },
+    {
+      // A set-up student whose account is bound to the browser's simulated
+      // WeChat account "已绑定账号的微信" (src/shell/native/wechatLogin.ts).
+      password: 'abc123',
+      wxOpenId: 'sim-wx-openid-bound',
+      record: record(3, '13500135000', {
+        nickname: '微信同学',
+        study_type: 1,
+        study_type_name: '专升本',
+        citymanage_id_2: 101,
+        citymanage_diming: '杭州市',
+      }),
     },
   ]
 }

@@ -13,14 +13,31 @@ import { resetGetUserInfo } from './userRefresh'
 
 export const ALREADY_OPEN_KEY = 'alreadyOpen'
 
+/**
+ * Settles once the first screen is in place. A page the launch arguments
+ * name opens on top of it: opened earlier, the routing's relaunch would
+ * close it again.
+ */
+let firstScreenRouted: Promise<void> = Promise.resolve()
+
 /** Chooses the first screen: the launch guide once ever, afterwards the login page and the routing. */
-export function initNav(): void {
+export function initNav(): Promise<void> {
   const alreadyOpen = getStorageSync(ALREADY_OPEN_KEY)
   if (alreadyOpen !== '' && alreadyOpen !== null) {
-    void redirectTo({ url: LOGIN_PAGE, complete: () => void C_Nav.toHome(closeSplashscreen) })
-    return
+    firstScreenRouted = new Promise((resolve) => {
+      void redirectTo({
+        url: LOGIN_PAGE,
+        complete: () =>
+          void C_Nav.toHome(() => {
+            closeSplashscreen()
+            resolve()
+          }),
+      })
+    })
+    return firstScreenRouted
   }
   closeSplashscreen()
+  return (firstScreenRouted = Promise.resolve())
 }
 
 export interface LaunchOptions {
@@ -34,7 +51,7 @@ export function onLaunch({ routeFirstScreen }: LaunchOptions = { routeFirstScree
   store.initApp()
   store.getSystemInfo()
   void resetGetUserInfo()
-  if (routeFirstScreen) initNav()
+  if (routeFirstScreen) void initNav()
   else closeSplashscreen()
   appGlobalData.api = $api
   appGlobalData.apiFix = apiFix
@@ -68,5 +85,6 @@ export function onShow(): void {
   if (!values?.path) return
   // A key the arguments do not hold is sent empty.
   const query = FORWARDED_KEYS.map((key, i) => `${i === 0 ? '?' : '&'}${key}=${values[key] ?? ''}`).join('')
-  void navigateTo({ url: values.path + query })
+  const url = values.path + query
+  void firstScreenRouted.then(() => navigateTo({ url }))
 }

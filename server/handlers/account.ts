@@ -1,0 +1,125 @@
+/** Registration, password reset and binding a mobile number to a WeChat sign-in. */
+import { fail, ok, type Handler } from '../app'
+import type { ServerState } from '../state'
+import { record, type SampleUser } from '../seed/users'
+
+/** The code the sample SMS endpoint sends; accepted when no other code was sent to the number. */
+export const SAMPLE_SMS_CODE = '1234'
+
+const PHONE = /^1[3-9]\d{9}$/
+const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+function codeMatches(state: ServerState, mobile: string, type: unknown, code: unknown): boolean {
+  const sent = state.smsCodes.get(`${mobile}:${text(type)}`)
+  return text(code) === (sent ?? SAMPLE_SMS_CODE)
+}
+
+function findByMobile(state: ServerState, mobile: string): SampleUser | undefined {
+  return state.users.find((u) => u.record.mobile === mobile)
+}
+
+function createUser(state: ServerState, mobile: string, password: string, extra: Record<string, unknown> = {}): SampleUser {
+  const id = state.nextUserId++
+  const user: SampleUser = { password, record: record(id, mobile, extra) }
+  state.users.push(user)
+  state.sessions.set(user.record.user_token as string, id)
+  return user
+}
+
+/** The first problem with a phone, code and password form, or null. */
+function formProblem(state: ServerState, mobile: string, password: string, smsType: unknown, code: unknown): string | null {
+  if (!PHONE.test(mobile)) return '手机号格式不正确'
+  if (!codeMatches(state, mobile, smsType, code)) return '验证码错误'
+  if (!PASSWORD.test(password)) return '密码格式不正确'
+  return null
+}
+
+function inviteProblem(state: ServerState, inviteCode: string): string | null {
+  if (inviteCode === '') return null
+  return state.users.some((u) => u.record.invite_code === inviteCode) ? null : '邀请码无效'
+}
+
+/**
+ * Who the WeChat user is, from the authorisation result's JSON text: its
+ * openid when it carries one, otherwise the text itself, so the same
+ * authorisation always names the same person.
+ */
+export function wechatIdentity(authText: unknown): string {
+  const raw = text(authText)
+  try {
+    const parsed = JSON.parse(raw) as Record<string, unknown> | null
+    const nested = parsed?.authResult as Record<string, unknown> | undefined
+    const openid = parsed?.openid ?? nested?.openid
+    if (typeof openid === 'string' && openid) return openid
+  } catch {
+    // not JSON: the text itself identifies the authorisation
+  }
+  return raw
+}
+
+function profileFields(extendInfo: unknown): Record<string, unknown> {
+  try {
+    const profile = JSON.parse(text(extendInfo)) as Record<string, unknown> | null
+    const info = (profile?.userInfo as Record<string, unknown> | undefined) ?? profile ?? {}
+    const fields: Record<string, unknown> = {}
+    if (typeof info.nickName === 'string' && info.nickName) fields.nickname = info.nickName
+    if (typeof info.avatarUrl === 'string' && info.avatarUrl) fields.avatar = info.avatarUrl
+    return fields
+  } catch {
+    return {}
+  }
+}
+
+export const accountHandlers: Record<string, Handler> = {
+  /** Registration: { code, mobile, password, invite_code, type } -> { userinfo }. */
+  '5cad9f63e4f94': (body, { state }) => {
+    const mobile = text(body.mobile)
+    const password = text(body.password)
+    const inviteCode = text(body.invite_code)
+    const problem = formProblem(state, mobile, password, body.type, body.code) ?? inviteProblem(state, inviteCode)
+    if (problem) return fail(problem)
+    if (findByMobile(state, mobile)) return fail('该手机号已注册')
+    const user = createUser(state, mobile, password, inviteCode ? { inviter_code: inviteCode } : {})
+    return ok({ userinfo: user.record }, '注册成功')
+  },
+
+  /** Password reset: { password, account, code, type, account_type }. */
+  '5caeeba9866aa': (body, { state }) => {
+    const mobile = text(body.account)
+    const password = text(body.password)
+    const problem = formProblem(state, mobile, password, body.type, body.code)
+    if (problem) return fail(problem)
+    const user = findByMobile(state, mobile)
+    if (!user) return fail('该手机号未注册')
+    user.password = password
+    return ok(null, '密码重置成功')
+  },
+
+  /**
+   * Binds a mobile number to the WeChat user of the authorisation result:
+   * an existing account (its password must match) or a new one.
+   */
+  '5d7757d28d076': (body, { state }) => {
+    const mobile = text(body.account)
+    const password = text(body.password)
+    const problem = formProblem(state, mobile, password, body.code_type, body.code)
+    if (problem) return fail(problem)
+    const openId = wechatIdentity(body.auth_result)
+    if (!openId) return fail('微信授权已失效，请重新登录')
+    let user = findByMobile(state, mobile)
+    if (user && user.password !== password) return fail('密码错误')
+    if (user?.wxOpenId && user.wxOpenId !== openId) return fail('该手机号已绑定其他微信')
+    if (!user) {
+      const inviteCode = text(body.invite_code)
+      const invite = inviteProblem(state, inviteCode)
+      if (invite) return fail(invite)
+      user = createUser(state, mobile, password, { ...profileFields(body.extend_info), ...(inviteCode ? { inviter_code: inviteCode } : {}) })
+    }
+    for (const other of state.users) if (other !== user && other.wxOpenId === openId) delete other.wxOpenId
+    user.wxOpenId = openId
+    state.sessions.set(user.record.user_token as string, user.record.id as number)
+    return ok({ userinfo: user.record }, '绑定成功')
+  },
+}

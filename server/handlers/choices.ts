@@ -1,0 +1,55 @@
+/** The two settings every student makes before the home tab: study type and region. */
+import { fail, ok, type Handler } from '../app'
+import { seedRegions, type SampleProvince } from '../seed/regions'
+
+const STUDY_TYPES: Record<string, string> = { '1': '专升本', '2': '自考' }
+
+const regions = seedRegions()
+
+/** Provinces whose name holds the keyword (with every city), else only the cities whose name holds it. */
+export function searchRegions(keywords: string): SampleProvince[] {
+  const keyword = keywords.trim()
+  if (!keyword) return regions
+  return regions.flatMap((province) => {
+    if (province.diming.includes(keyword)) return [province]
+    const cities = province.child_list.filter((city) => city.diming.includes(keyword))
+    return cities.length ? [{ ...province, child_list: cities }] : []
+  })
+}
+
+function findCity(aid: unknown) {
+  for (const province of regions) {
+    const city = province.child_list.find((c) => String(c.aid) === String(aid))
+    if (city) return { province, city }
+  }
+  return null
+}
+
+const signedOut = () => fail('请先登录', -201)
+
+export const choiceHandlers: Record<string, Handler> = {
+  /** Saves { study_type } ("1" or "2") on the signed-in user's record. */
+  '64c70da043fa5': (body, { user }) => {
+    if (!user) return signedOut()
+    const value = String(body.study_type ?? '')
+    const name = STUDY_TYPES[value]
+    if (!name) return fail('请选择学习类型')
+    user.study_type = Number(value)
+    user.study_type_name = name
+    return ok(null, '设置成功')
+  },
+
+  /** The region list, filtered by { keywords }. */
+  '64ba27a4aae51': (body) => ok(searchRegions(String(body.keywords ?? ''))),
+
+  /** Saves { citymanage_id } (a city's aid) as the signed-in user's region. */
+  '64c35c2c6cdc1': (body, { user }) => {
+    if (!user) return signedOut()
+    const found = findCity(body.citymanage_id)
+    if (!found) return fail('请选择正确的地区')
+    user.citymanage_id_1 = found.province.aid
+    user.citymanage_id_2 = found.city.aid
+    user.citymanage_diming = found.city.diming
+    return ok(null, '设置成功')
+  },
+}

@@ -1,0 +1,70 @@
+/**
+ * Picture upload: a multipart POST with the picture in the field "file",
+ * kept in memory and served back under /uploads/. The type comes from the
+ * file's first bytes, not from what the client claims, and is served with
+ * "nosniff", so nothing but a picture ever comes back from that path.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { fail, ok, type Handler } from '../app'
+import type { ServerState } from '../state'
+
+export const UPLOAD_ENDPOINT = '5d5fa8984f0c2'
+export const UPLOADS_PREFIX = '/uploads/'
+const MAX_BYTES = 10 * 1024 * 1024
+
+const SIGNATURES: { ext: string; type: string; matches: (b: Buffer) => boolean }[] = [
+  { ext: 'png', type: 'image/png', matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { ext: 'jpg', type: 'image/jpeg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: 'gif', type: 'image/gif', matches: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
+  { ext: 'webp', type: 'image/webp', matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+]
+
+export function pictureKind(bytes: Buffer): { ext: string; type: string } | null {
+  const found = SIGNATURES.find((s) => s.matches(bytes))
+  return found ? { ext: found.ext, type: found.type } : null
+}
+
+async function readForm(raw: unknown, contentType: unknown): Promise<FormData | null> {
+  if (!Buffer.isBuffer(raw) || typeof contentType !== 'string' || !contentType.includes('multipart/form-data')) return null
+  try {
+    return await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData()
+  } catch {
+    return null
+  }
+}
+
+export const uploadHandlers: Record<string, Handler> = {
+  [UPLOAD_ENDPOINT]: async (body, { state, user }) => {
+    if (!user) return fail('请先登录', -201)
+    const form = await readForm(body.__raw, body.__contentType)
+    const file = form?.get('file')
+    if (!(file instanceof Blob)) return fail('请选择要上传的图片')
+    if (file.size > MAX_BYTES) return fail('图片不能超过 10MB')
+    const bytes = Buffer.from(await file.arrayBuffer())
+    const kind = pictureKind(bytes)
+    if (!kind) return fail('只能上传图片')
+    const id = state.uploads.size + 1
+    const name = `${id}.${kind.ext}`
+    state.uploads.set(name, { type: kind.type, bytes })
+    return ok({ id, path: `${UPLOADS_PREFIX}${name}` }, '上传成功')
+  },
+}
+
+/** Serves a stored picture; false when the request is not for one. */
+export function serveUpload(req: IncomingMessage, res: ServerResponse, pathname: string, state: ServerState): boolean {
+  if (req.method !== 'GET' || !pathname.startsWith(UPLOADS_PREFIX)) return false
+  const file = state.uploads.get(pathname.slice(UPLOADS_PREFIX.length))
+  res.setHeader('X-Content-Type-Options', 'nosniff')
+  if (!file) {
+    res.statusCode = 404
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8')
+    res.end('not found')
+    return true
+  }
+  res.statusCode = 200
+  res.setHeader('Content-Type', file.type)
+  res.setHeader('Content-Length', String(file.bytes.length))
+  res.setHeader('Cache-Control', 'private, max-age=3600')
+  res.end(file.bytes)
+  return true
+}

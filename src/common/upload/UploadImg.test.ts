@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { setFetch } from '@/shell/http'
+import { recordingUi, setUi } from '@/shell/ui'
+import { getStorageSync } from '@/shell/storage'
+import { configureRouter, reLaunch, resetRouter, routerStack } from '@/shell/router'
+import { useAppStore } from '../store'
+import { host } from '../config'
+import { LOGIN_PAGE } from '../nav'
+import { UploadImg, type UploadRecord } from './UploadImg'
+
+interface Sent {
+  url: string
+  headers: Record<string, string>
+  form: FormData
+}
+
+type Answer = unknown | (() => Promise<Response>)
+
+/** A server that answers each upload in turn: an envelope (sent as JSON), a raw text body, or a transport outcome. */
+function fakeUploadServer(answers: Answer[]) {
+  const sent: Sent[] = []
+  setFetch(async (input, init) => {
+    sent.push({ url: String(input), headers: init?.headers as Record<string, string>, form: init?.body as FormData })
+    const answer = answers[sent.length - 1]
+    if (typeof answer === 'function') return (answer as () => Promise<Response>)()
+    return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer))
+  })
+  return sent
+}
+
+const picture = (name: string) => ({ path: `blob:local/${name}`, file: new Blob([name], { type: 'image/png' }) })
+const stored = (id: number): { code: number; msg: string; data: UploadRecord } => ({ code: 1, msg: '', data: { id, path: `/uploads/${id}.png` } })
+
+function runBatch(files: ReturnType<typeof picture>[]) {
+  const completed: UploadRecord[][] = []
+  const progress: number[] = []
+  new UploadImg(files, {
+    isZhiChuan: true,
+    success: (results) => progress.push(results.length),
+    complete: (results) => completed.push([...results]),
+  })
+  return { completed, progress }
+}
+
+let log: ReturnType<typeof recordingUi>['log']
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  const recording = recordingUi()
+  setUi(recording.ui)
+  log = recording.log
+  resetRouter()
+  const Blank = { render: () => null }
+  configureRouter(
+    ['/pages/wode/user/user', '/pages/wode/feedBack/feedBack', LOGIN_PAGE].map((path) => ({ path, style: {}, component: async () => Blank })),
+    null,
+  )
+  await reLaunch({ url: '/pages/wode/user/user' })
+})
+
+describe('UploadImg', () => {
+  it('posts each file as multipart with the upload\'s own headers and the token of the moment', async () => {
+    useAppStore().saveToken('sample-token-1')
+    const sent = fakeUploadServer([stored(1)])
+    const { completed } = runBatch([picture('a')])
+    await flushPromises()
+
+    expect(sent).toHaveLength(1)
+    expect(sent[0].url).toBe(`${host}/api/m3744/5d5fa8984f0c2`)
+    expect(sent[0].headers).toEqual({ 'user-token': 'sample-token-1', 'Accept-Language': 'zh', 'Accept-Serial': '' })
+    expect(sent[0].form.get('module')).toBe('')
+    expect(sent[0].form.get('dir')).toBe('')
+    expect(await (sent[0].form.get('file') as File).text()).toBe('a')
+    expect(completed).toEqual([[{ id: 1, path: '/uploads/1.png' }]])
+  })
+
+  it('goes on past a refused file: one toast, and complete gets the first and third records', async () => {
+    fakeUploadServer([stored(1), { code: 0, msg: '格式不对' }, stored(3)])
+    const { completed, progress } = runBatch([picture('a'), picture('b'), picture('c')])
+    expect(log.loading).toEqual({ title: '上传中' })
+    await flushPromises()
+
+    expect(log.toasts).toEqual(['图片上传失败，请重试'])
+    expect(progress).toEqual([1, 2])
+    expect(completed).toEqual([[stored(1).data, stored(3).data]])
+    expect(log.loading).toBeNull()
+    expect(log.loadingHistory).toEqual(['上传中'])
+  })
+
+  it.each([-202, '-201', '-203', -201].map((code) => [typeof code, code]))('treats the %s code %s as an expired login: signed out, login page alone, the rest dropped', async (_kind, code) => {
+    const store = useAppStore()
+    store.saveToken('sample-token-1')
+    store.updateUserInfo({ id: 1, nickname: '林同学' })
+    await reLaunch({ url: '/pages/wode/user/user' })
+    const sent = fakeUploadServer([{ code, msg: '请先登录' }, stored(2)])
+    const { completed } = runBatch([picture('a'), picture('b')])
+    await flushPromises()
+
+    expect(sent).toHaveLength(1)
+    expect(completed).toEqual([])
+    expect(store.token).toBe('')
+    expect(getStorageSync('USER_TOKEN')).toBe('')
+    expect(getStorageSync('USER_INFO')).toBeFalsy()
+    expect(routerStack().map((p) => p.path)).toEqual([LOGIN_PAGE])
+    expect(log.toasts).toEqual(['图片上传失败，请重试'])
+    expect(log.loading).toBeNull()
+  })
+
+  it('takes only the first record of a list reply', async () => {
+    fakeUploadServer([{ code: '1', data: [{ id: 7, path: '/uploads/7.png' }, { id: 8, path: '/uploads/8.png' }] }])
+    const { completed } = runBatch([picture('a')])
+    await flushPromises()
+    expect(completed).toEqual([[{ id: 7, path: '/uploads/7.png' }]])
+  })
+
+  it('skips every failed exchange without a word and still completes, with nothing', async () => {
+    fakeUploadServer([
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      async () => new Response(JSON.stringify({ code: 0, msg: '服务器错误' }), { status: 500 }),
+      async () => new Response('bad gateway', { status: 502 }),
+    ])
+    const { completed } = runBatch([picture('a'), picture('b'), picture('c')])
+    await flushPromises()
+    expect(log.toasts).toEqual([])
+    expect(completed).toEqual([[]])
+    expect(log.loading).toBeNull()
+  })
+
+  it.each([
+    ['a body that is not JSON', '<html>502</html>'],
+    ['a success without a record', { code: 1, data: [] }],
+    ['a JSON text that is no envelope', '[1,2]'],
+  ])('counts %s as a refused file', async (_name, answer) => {
+    fakeUploadServer([answer, stored(2)])
+    const { completed } = runBatch([picture('a'), picture('b')])
+    await flushPromises()
+    expect(log.toasts).toEqual(['图片上传失败，请重试'])
+    expect(completed).toEqual([[stored(2).data]])
+  })
+
+  it('sends the next file only once the previous exchange has ended', async () => {
+    let release: () => void = () => undefined
+    const sent = fakeUploadServer([() => new Promise<Response>((resolve) => (release = () => resolve(new Response(JSON.stringify(stored(1)))))), stored(2)])
+    const { completed } = runBatch([picture('a'), picture('b')])
+    await flushPromises()
+    expect(sent).toHaveLength(1)
+    release()
+    await flushPromises()
+    expect(sent).toHaveLength(2)
+    expect(completed).toEqual([[stored(1).data, stored(2).data]])
+  })
+
+  it('refuses anything but a list before showing anything', () => {
+    const send = vi.fn()
+    setFetch(send)
+    expect(() => new UploadImg('blob:one' as never, { isZhiChuan: true })).toThrow('Class UploadImg parameter must be an array')
+    expect(log.loadingHistory).toEqual([])
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('lets a batch after an expired login run to the end', async () => {
+    fakeUploadServer([{ code: -201 }, stored(5)])
+    runBatch([picture('a')])
+    await flushPromises()
+    const { completed } = runBatch([picture('b')])
+    await flushPromises()
+    expect(completed).toEqual([[stored(5).data]])
+  })
+})

@@ -1,0 +1,150 @@
+/**
+ * Uploads a batch of picked pictures one after another under one loading
+ * indicator and hands back the server's records of the stored ones. This is
+ * also where the app notices an expired login: the upload is the one call
+ * whose reply the server client never sees.
+ */
+import { uploadFile } from '@/shell/http'
+import { ui } from '@/shell/ui'
+import { reLaunch } from '@/shell/router'
+import { NETWORK_TIMEOUT } from '@/pages.config'
+import { host, SERIAL } from '../config'
+import { apiUrls } from '../apiUrls'
+import { locale, t } from '../i18n'
+import { info } from '../message'
+import { LOGIN_PAGE } from '../nav'
+import { getGlobalToken, useAppStore } from '../store'
+import { isSuccessCode } from '../envelope'
+
+/** A picture as the picker hands it over: its local address, and the file itself when the shell has it. */
+export interface UploadFileItem {
+  path: string
+  file?: Blob
+}
+
+/** The server's record of a stored picture. */
+export interface UploadRecord {
+  id: string | number
+  path: string
+  [field: string]: unknown
+}
+
+export interface UploadImgOptions {
+  /** After each stored picture, with the records so far. */
+  success?: (results: UploadRecord[]) => void
+  /** Once, after the last picture, with the records of the stored ones. */
+  complete?: (results: UploadRecord[]) => void
+  /** Start at once. */
+  isZhiChuan?: boolean
+}
+
+const REFUSED = '图片上传失败，请重试'
+const LOGIN_EXPIRED_CODES = new Set(['-201', '-202', '-203'])
+
+/** One flag for every batch: a batch that starts clears a stop left by another. */
+let stopped = false
+
+export function uploadUrl(): string {
+  return `${host}/api/${apiUrls.UPLOAD_IMAGE_URL}`
+}
+
+/** The upload's own headers: unlike the server client, no platform and no device id. */
+function uploadHeaders(): Record<string, string> {
+  return { 'user-token': getGlobalToken(), 'Accept-Language': locale, 'Accept-Serial': SERIAL }
+}
+
+type Reply = { kind: 'stored'; record: UploadRecord } | { kind: 'loginExpired' } | { kind: 'refused' }
+
+function isRecord(value: unknown): value is UploadRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function readUploadReply(body: string): Reply {
+  let envelope: unknown
+  try {
+    envelope = JSON.parse(body)
+  } catch {
+    return { kind: 'refused' }
+  }
+  if (!isRecord(envelope)) return { kind: 'refused' }
+  const code = envelope.code
+  if (isSuccessCode(code)) {
+    const record = Array.isArray(envelope.data) ? envelope.data[0] : envelope.data
+    // A success without a record would hand callers a picture with no address.
+    return isRecord(record) ? { kind: 'stored', record } : { kind: 'refused' }
+  }
+  if ((typeof code === 'string' || typeof code === 'number') && LOGIN_EXPIRED_CODES.has(String(code))) return { kind: 'loginExpired' }
+  return { kind: 'refused' }
+}
+
+export class UploadImg {
+  readonly files: UploadFileItem[]
+  readonly results: UploadRecord[] = []
+  index = 0
+  private readonly options: UploadImgOptions
+
+  constructor(files: UploadFileItem[], options: UploadImgOptions = {}) {
+    if (!Array.isArray(files)) throw new Error('Class UploadImg parameter must be an array')
+    this.files = files
+    this.options = options
+    ui.showLoading({ title: t('上传中') })
+    stopped = false
+    if (options.isZhiChuan) void this.uploadFileToLocal()
+  }
+
+  /** Sends the current file; the next one goes when this exchange has ended, answered or not. */
+  async uploadFileToLocal(): Promise<void> {
+    const item = this.files[this.index]
+    if (!item) {
+      this.finish()
+      return
+    }
+    try {
+      const reply = await uploadFile({
+        url: uploadUrl(),
+        file: item.file ?? item.path,
+        name: 'file',
+        formData: { module: '', dir: '' },
+        header: uploadHeaders(),
+        timeout: NETWORK_TIMEOUT.uploadFile,
+      })
+      this.handleReply(readUploadReply(reply.data))
+    } catch {
+      // No answer (network, time-out, HTTP error): the file is skipped without a word.
+    }
+    this.next()
+  }
+
+  private handleReply(reply: Reply): void {
+    if (reply.kind === 'stored') {
+      this.results.push(reply.record)
+      this.options.success?.(this.results)
+      return
+    }
+    if (reply.kind === 'loginExpired') {
+      stopped = true
+      ui.hideLoading()
+      useAppStore().logout()
+      void reLaunch({ url: LOGIN_PAGE })
+    }
+    info(REFUSED)
+  }
+
+  private next(): void {
+    if (stopped) {
+      stopped = false
+      return
+    }
+    this.index += 1
+    if (this.index < this.files.length) void this.uploadFileToLocal()
+    else this.finish()
+  }
+
+  private finish(): void {
+    this.options.complete?.(this.results)
+    ui.hideLoading()
+  }
+}
+
+/** The upload class the widgets use; same contract as `UploadImg`. */
+export const UploadImage = UploadImg

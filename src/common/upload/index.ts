@@ -1,0 +1,1 @@
+export { UploadImg, UploadImage, uploadUrl, type UploadFileItem, type UploadImgOptions, type UploadRecord } from './UploadImg'

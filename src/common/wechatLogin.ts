@@ -1,0 +1,98 @@
+/**
+ * The WeChat quick login of the sign-in pages: WeChat authorises, the
+ * server signs the user in or asks for a mobile number to bind. Every path
+ * closes the loading indicator it opened; the authorisation result is held
+ * in memory only (wechatSession.ts).
+ */
+import { navigateTo } from '@/shell/router'
+import { ui } from '@/shell/ui'
+import { wechatLogin, type NativeFailure } from '@/shell/native'
+import { $api, endpoint } from './api'
+import { failureCode, isSuccessCode } from './envelope'
+import { completeSignIn, replyUserInfo } from './signIn'
+import { keepWechatSession, storedWechatProfile, wechatAuthResult, WX_AUTH_FIELD } from './wechatSession'
+
+export const WECHAT_LOGIN_PATH = endpoint('5d7660a421e69')
+export const BIND_MOBILE_PAGE = '/pages/dlzc/bandMobile/bandMobile'
+/** Only the last tap of a burst starts a login. */
+export const WECHAT_LOGIN_DEBOUNCE = 300
+
+const FALLBACK = '登录失败'
+
+function toast(text: unknown) {
+  const shown = typeof text === 'string' && text ? text : FALLBACK
+  ui.toast(shown)
+}
+
+/** -999, as number or text: the server knows no account for this WeChat user. */
+function asksForBinding(code: unknown): boolean {
+  return code === -999 || code === '-999'
+}
+
+function openBindPage() {
+  void navigateTo({ url: BIND_MOBILE_PAGE })
+}
+
+export async function wechatQuickLogin(): Promise<void> {
+  let providers: string[]
+  try {
+    providers = await wechatLogin.getProviders('oauth')
+  } catch (error) {
+    return toast((error as NativeFailure).msg)
+  }
+  if (!providers.includes('weixin')) return
+
+  let authResult: unknown
+  try {
+    authResult = await wechatLogin.login('weixin')
+  } catch (error) {
+    return toast((error as NativeFailure).msg)
+  }
+
+  ui.showLoading({ title: '登录中...', mask: true })
+  let profile: unknown
+  try {
+    profile = await wechatLogin.getUserInfo('weixin')
+  } catch (error) {
+    ui.hideLoading()
+    return toast((error as NativeFailure).msg)
+  }
+
+  keepWechatSession(profile, authResult)
+  let envelope
+  try {
+    const reply = await $api.post(WECHAT_LOGIN_PATH, {
+      third_type: 'wx_app',
+      extend_info: storedWechatProfile(),
+      [WX_AUTH_FIELD]: wechatAuthResult(),
+    })
+    envelope = reply.data
+  } catch (error) {
+    ui.hideLoading()
+    if (asksForBinding(failureCode(error))) return openBindPage()
+    return toast(FALLBACK)
+  }
+  ui.hideLoading()
+
+  if (!isSuccessCode(envelope.code)) return toast(envelope.msg)
+  const userinfo = replyUserInfo(envelope.data)
+  if (userinfo) completeSignIn(userinfo)
+  else openBindPage()
+}
+
+/** The tap handler of the WeChat picture, debounced; `wxLoginTimer` is the pending timer. */
+export function createWechatLoginTap(start: () => unknown = wechatQuickLogin) {
+  const state = { wxLoginTimer: null as ReturnType<typeof setTimeout> | null }
+  function tap() {
+    if (state.wxLoginTimer) clearTimeout(state.wxLoginTimer)
+    state.wxLoginTimer = setTimeout(() => {
+      state.wxLoginTimer = null
+      void start()
+    }, WECHAT_LOGIN_DEBOUNCE)
+  }
+  function cancel() {
+    if (state.wxLoginTimer) clearTimeout(state.wxLoginTimer)
+    state.wxLoginTimer = null
+  }
+  return { state, tap, cancel }
+}

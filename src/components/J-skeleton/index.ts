@@ -1,0 +1,1 @@
+export { default as JSkeleton } from './JSkeleton.vue'

@@ -1,0 +1,1 @@
+export { default as PelnoFlexPasswordDiy } from './PelnoFlexPasswordDiy.vue'

@@ -1,0 +1,1 @@
+export { default as PelnoFlexSwitchNew } from './PelnoFlexSwitchNew.vue'

@@ -1,0 +1,1 @@
+export { default as PelnoImagesUpload } from './PelnoImagesUpload.vue'

@@ -1,0 +1,1 @@
+export { default as PelnoMessageNum } from './PelnoMessageNum.vue'

@@ -1,0 +1,1 @@
+export { default as PelnoPicker } from './PelnoPicker.vue'

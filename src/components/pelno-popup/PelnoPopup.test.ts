@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import PelnoPopup from './PelnoPopup.vue'
+
+function popup(props: Record<string, unknown>) {
+  const wrapper = mount(PelnoPopup, {
+    props: { modelValue: true, 'onUpdate:modelValue': (v: boolean) => wrapper.setProps({ modelValue: v }), ...props },
+    slots: { default: '<p class="content">考试须知</p>' },
+  })
+  return wrapper
+}
+
+describe('pelno-popup', () => {
+  it('shows the page content and closes itself on a tap on the mask, writing false back', async () => {
+    const wrapper = popup({ mask: true })
+    expect(wrapper.find('.content').text()).toBe('考试须知')
+    await wrapper.find('.van-overlay').trigger('click')
+    expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+
+  it('stays open on a tap on the mask when mask-close-able is false', async () => {
+    const wrapper = popup({ mask: true, maskCloseAble: false })
+    await wrapper.find('.van-overlay').trigger('click')
+    expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+  })
+
+  it('has no backdrop without mask, and slides up from the bottom in bottom mode', () => {
+    expect(popup({ mask: false }).find('.van-overlay').exists()).toBe(false)
+    expect(popup({ mode: 'bottom' }).find('.van-popup--bottom').exists()).toBe(true)
+  })
+})

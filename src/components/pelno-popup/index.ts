@@ -1,0 +1,1 @@
+export { default as PelnoPopup } from './PelnoPopup.vue'

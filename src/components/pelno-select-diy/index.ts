@@ -1,0 +1,2 @@
+export { default as PelnoSelectDiy } from './PelnoSelectDiy.vue'
+export { applyTap, markFromValue, type SelectItem, type SelectOptions, type SelectResult, type SelectType } from './select'

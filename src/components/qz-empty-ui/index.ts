@@ -1,0 +1,1 @@
+export { default as QzEmptyUi } from './QzEmptyUi.vue'

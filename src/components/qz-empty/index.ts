@@ -1,0 +1,1 @@
+export { default as QzEmpty } from './QzEmpty.vue'

@@ -1,0 +1,36 @@
+/**
+ * Addresses from outside (a page query, a server field) that the shell is
+ * asked to open. Only absolute http(s) addresses are opened: anything else
+ * (javascript:, data:, file:, relative paths) would let the text decide
+ * what the app does rather than what it shows.
+ */
+export function httpAddress(text: unknown): string {
+  if (typeof text !== 'string' || text.trim() === '') return ''
+  let url: URL
+  try {
+    url = new URL(text.trim())
+  } catch {
+    return ''
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
+}
+
+/** Whether the address is served from the app's own origin. */
+export function isOwnOrigin(address: string): boolean {
+  if (typeof location === 'undefined') return false
+  try {
+    return new URL(address).origin === location.origin
+  } catch {
+    return false
+  }
+}
+
+/** A percent-encoded query value, decoded; a value that is not valid encoding counts as absent. */
+export function decodeQueryValue(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return ''
+  }
+}

@@ -1,0 +1,14 @@
+export { nativeFailure, isNativeFailure, asNativeFailure, type NativeFailure } from './failure'
+export { scriptedOutcome, chooseOutcome, type SimulationOption, type SimulationSheetOptions } from './simulation'
+export {
+  wechatLogin,
+  setWechatLoginAdapter,
+  createBrowserWechatLogin,
+  SIMULATED_WECHAT,
+  WECHAT_LOGIN_OUTCOMES,
+  type WechatLoginAdapter,
+  type WechatLoginOutcome,
+  type WechatAuthResult,
+  type WechatProfile,
+} from './wechatLogin'
+export { appUpdate, setAppUpdateAdapter, compareVersions, type AppUpdateAdapter, type AppUpdateInfo } from './appUpdate'
