@@ -3,7 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { sampleServerPlugin } from './server/plugin'
+import { sampleServerPlugin } from './server/plugin.ts'
 import pkg from './package.json' with { type: 'json' }
 
 /** Layout units: "88rpx" in a style becomes 88/750 of the app column's width. */

@@ -4,9 +4,9 @@
  * State lives in memory; each endpoint is one small handler.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { createState, type ServerState } from './state'
-import { handlers } from './handlers'
-import { serveUpload } from './handlers/upload'
+import { createState, type ServerState } from './state.ts'
+import { handlers } from './handlers/index.ts'
+import { serveUpload } from './handlers/upload.ts'
 
 export interface Envelope {
   code: number | string

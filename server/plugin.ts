@@ -3,7 +3,7 @@
  * and its API share one origin.
  */
 import type { Plugin } from 'vite'
-import { createSampleServer } from './app'
+import { createSampleServer } from './app.ts'
 
 export function sampleServerPlugin(): Plugin {
   return {

@@ -1,7 +1,7 @@
 /**
  * The sample server's in-memory state, seeded afresh at each start.
  */
-import { seedUsers, type SampleUser } from './seed/users'
+import { seedUsers, type SampleUser } from './seed/users.ts'
 
 export interface ServerState {
   users: SampleUser[]

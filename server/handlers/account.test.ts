@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createState, type ServerState } from '../state'
-import type { Envelope, RequestContext } from '../app'
-import { handlers } from './index'
+import { createState, type ServerState } from '../state.ts'
+import type { Envelope, RequestContext } from '../app.ts'
+import { handlers } from './index.ts'
 
 function call(state: ServerState, id: string, body: Record<string, unknown>, token = ''): Envelope {
   const userId = state.sessions.get(token)

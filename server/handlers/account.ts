@@ -1,7 +1,7 @@
 /** Registration, password reset and binding a mobile number to a WeChat sign-in. */
-import { fail, ok, type Handler } from '../app'
-import type { ServerState } from '../state'
-import { record, type SampleUser } from '../seed/users'
+import { fail, ok, type Handler } from '../app.ts'
+import type { ServerState } from '../state.ts'
+import { record, type SampleUser } from '../seed/users.ts'
 
 /** The code the sample SMS endpoint sends; accepted when no other code was sent to the number. */
 export const SAMPLE_SMS_CODE = '1234'

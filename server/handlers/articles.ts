@@ -1,5 +1,5 @@
-import { fail, ok, type Handler } from '../app'
-import { seedArticles } from '../seed/articles'
+import { fail, ok, type Handler } from '../app.ts'
+import { seedArticles } from '../seed/articles.ts'
 
 const articles = seedArticles()
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createState, type ServerState } from '../state'
-import type { Envelope } from '../app'
-import { handlers } from './index'
+import { createState, type ServerState } from '../state.ts'
+import type { Envelope } from '../app.ts'
+import { handlers } from './index.ts'
 
 const PASSWORD_LOGIN = '5c78dbfd977cf'
 const SEND_CODE = '5b5bdc44796e8'

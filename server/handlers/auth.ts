@@ -1,8 +1,8 @@
 /** Signing in: password, SMS code and WeChat; and sending the SMS codes every code form uses. */
-import { fail, ok, type Handler } from '../app'
-import type { ServerState } from '../state'
-import type { SampleUser } from '../seed/users'
-import { SAMPLE_SMS_CODE, wechatIdentity } from './account'
+import { fail, ok, type Handler } from '../app.ts'
+import type { ServerState } from '../state.ts'
+import type { SampleUser } from '../seed/users.ts'
+import { SAMPLE_SMS_CODE, wechatIdentity } from './account.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 /** The purposes of SMS_CODE_TYPE: register, forgotten password, login, change of mobile, binding, change of password. */

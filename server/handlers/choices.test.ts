@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createState } from '../state'
-import type { Envelope } from '../app'
-import { handlers } from './index'
-import { searchRegions } from './choices'
+import { createState } from '../state.ts'
+import type { Envelope } from '../app.ts'
+import { handlers } from './index.ts'
+import { searchRegions } from './choices.ts'
 
 const NEW_USER_TOKEN = 'sample-token-2'
 

@@ -1,6 +1,6 @@
 /** The two settings every student makes before the home tab: study type and region. */
-import { fail, ok, type Handler } from '../app'
-import { seedRegions, type SampleProvince } from '../seed/regions'
+import { fail, ok, type Handler } from '../app.ts'
+import { seedRegions, type SampleProvince } from '../seed/regions.ts'
 
 const STUDY_TYPES: Record<string, string> = { '1': '专升本', '2': '自考' }
 

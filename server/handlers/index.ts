@@ -1,10 +1,10 @@
-import type { Handler } from '../app'
-import { userHandlers } from './user'
-import { authHandlers } from './auth'
-import { accountHandlers } from './account'
-import { choiceHandlers } from './choices'
-import { articleHandlers } from './articles'
-import { uploadHandlers } from './upload'
+import type { Handler } from '../app.ts'
+import { userHandlers } from './user.ts'
+import { authHandlers } from './auth.ts'
+import { accountHandlers } from './account.ts'
+import { choiceHandlers } from './choices.ts'
+import { articleHandlers } from './articles.ts'
+import { uploadHandlers } from './upload.ts'
 
 /** Every endpoint id the sample server answers. */
 export const handlers: Record<string, Handler> = {

@@ -9,9 +9,9 @@ import { setFetch } from '@/shell/http'
 import { recordingUi, setUi } from '@/shell/ui'
 import { UploadImg, type UploadRecord } from '@/common/upload'
 import { setGlobalToken } from '@/common/store/token'
-import { createSampleServer } from '../app'
-import { createState, type ServerState } from '../state'
-import { pictureKind } from './upload'
+import { createSampleServer } from '../app.ts'
+import { createState, type ServerState } from '../state.ts'
+import { pictureKind } from './upload.ts'
 
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64')

@@ -5,8 +5,8 @@
  * "nosniff", so nothing but a picture ever comes back from that path.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { fail, ok, type Handler } from '../app'
-import type { ServerState } from '../state'
+import { fail, ok, type Handler } from '../app.ts'
+import type { ServerState } from '../state.ts'
 
 export const UPLOAD_ENDPOINT = '5d5fa8984f0c2'
 export const UPLOADS_PREFIX = '/uploads/'

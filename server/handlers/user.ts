@@ -1,4 +1,4 @@
-import { fail, ok, type Handler } from '../app'
+import { fail, ok, type Handler } from '../app.ts'
 
 export const userHandlers: Record<string, Handler> = {
   /** The signed-in user's record. */
