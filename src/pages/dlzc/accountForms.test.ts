@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync } from '@/shell/storage'
 import { keepWechatSession } from '@/common/wechatSession'
-import { fakeServer, openPages, refusal, success, type OpenedApp, type Script } from '../../../tests/unit/pageHarness'
+import { fakeServer, openPages, refusal, reply, success, type OpenedApp, type Script } from '../../../tests/unit/pageHarness'
 import { accountFormProblem, cleanPhone, useBindForm, useRegisterForm, useResetForm } from './accountForms'
 
 const REGISTER = '5cad9f63e4f94'
@@ -54,8 +54,11 @@ function fill<T extends object>(form: T, values: Partial<T>) {
   Object.assign(form, values)
 }
 
+const REGISTRATION = { mobile: '13800138000', code: '1234', password: 'abc123', check: true }
+const BINDING = { account: '13900139000', code: '1234', password: 'abc123' }
+
 describe('registration', () => {
-  const filled = { mobile: '13800138000', code: '1234', password: 'abc123', check: true }
+  const filled = REGISTRATION
 
   it('asks for consent after the six field checks and sends nothing without it', async () => {
     const server = fakeServer({ [REGISTER]: success({ userinfo: READY_USER }) })
@@ -150,7 +153,7 @@ describe('password reset', () => {
 })
 
 describe('mobile binding', () => {
-  const filled = { account: '13900139000', code: '1234', password: 'abc123' }
+  const filled = BINDING
 
   it('repeats the WeChat profile and authorisation left by the WeChat login', async () => {
     keepWechatSession({ nickName: '小青', avatarUrl: 'https://example.com/a.png' }, { openid: 'wx-1', access_token: 't' })
@@ -202,5 +205,34 @@ describe('mobile binding', () => {
     await submit()
     expect(app.log.toasts).toEqual(['密码错误'])
     expect(app.stack()).toEqual([LOGIN])
+  })
+})
+
+describe('a success without userinfo', () => {
+  // Signing in with an empty record would store an empty token and bounce to
+  // the login page while the form had claimed success.
+  const FORMS = {
+    registration: { id: REGISTER, open: useRegisterForm, filled: REGISTRATION },
+    binding: { id: BIND, open: useBindForm, filled: BINDING },
+  }
+
+  it.each([
+    ['registration', reply({ code: 1, msg: '请稍后再试' }), '请稍后再试'],
+    ['registration', reply({ code: '1', data: {} }), '注册失败'],
+    ['binding', reply({ code: 1, msg: '请稍后再试' }), '请稍后再试'],
+    ['binding', reply({ code: '1', data: { userinfo: null } }), '绑定失败'],
+  ] as const)('%s: %j shows "%s", signs nobody in and lets the user try again', async (which, script, message) => {
+    const { id, open, filled } = FORMS[which]
+    const server = fakeServer({ [id]: script })
+    const { form, submit } = open()
+    Object.assign(form, filled)
+    await submit()
+    await app.settle()
+    expect(app.log.toasts).toEqual([message])
+    expect(getStorageSync('USER_TOKEN')).toBe('')
+    expect(app.stack()).toEqual([LOGIN])
+    expect(form.subLoading).toBe(false)
+    await submit()
+    expect(server.bodies(id)).toHaveLength(2)
   })
 })

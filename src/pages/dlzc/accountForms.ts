@@ -11,8 +11,8 @@ import { antiShakeFn } from '@/common/antiShake'
 import { failureMsg, isSuccessCode } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { LOGIN_PAGE } from '@/common/nav'
-import { completeSignIn, replyUserInfo } from '@/common/signIn'
-import { validate, type Rule } from '@/common/validator'
+import { finishSignIn } from '@/common/signIn'
+import { firstProblem, passwordChecks, phoneChecks, smsCodeChecks } from '@/common/signInChecks'
 import { storedWechatProfile, wechatAuthResult, WX_AUTH_FIELD } from '@/common/wechatSession'
 
 export const PHONE_LENGTH = 11
@@ -28,27 +28,13 @@ interface AccountFields {
   password: string
 }
 
-const CHECKS: [keyof AccountFields, Rule, string][] = [
-  ['phone', 'require', '手机号不能为空'],
-  ['phone', 'phone', '请输入正确的手机号'],
-  ['code', 'require', '验证码不能为空'],
-  ['code', 'captcha', '验证码错误'],
-  ['password', 'require', '密码不能为空'],
-  ['password', 'password', '密码不合法(请输入6-12位字母+数字)'],
-]
-
 /** The message of the first failing check, in the order the forms share; null when all pass. */
-export function accountFormProblem(fields: AccountFields): string | null {
-  const failed = CHECKS.find(([field, rule]) => !validate(fields[field], rule))
-  return failed ? failed[2] : null
+export function accountFormProblem({ phone, code, password }: AccountFields): string | null {
+  return firstProblem([...phoneChecks(phone), ...smsCodeChecks(code), ...passwordChecks(password)])
 }
 
 /** Shown once the login page is up after a reset, so it is not lost with the form. */
 const RESET_TOAST_DELAY = 300
-
-function signInWith(data: unknown) {
-  completeSignIn(replyUserInfo(data) ?? {})
-}
 
 export function useRegisterForm() {
   const form = reactive({ mobile: '', code: '', password: '', invite_code: '', check: false, subLoading: false })
@@ -67,8 +53,7 @@ export function useRegisterForm() {
         invite_code: form.invite_code,
         type: 1,
       })
-      if (isSuccessCode(data.code)) signInWith(data.data)
-      else $message.info(data.msg || '注册失败')
+      finishSignIn(data, { noRecord: '注册失败', refusal: '注册失败' })
     } catch (error) {
       $message.info(failureMsg(error) || '注册失败')
     } finally {
@@ -126,8 +111,7 @@ export function useBindForm() {
         invite_code: form.invite_code,
         [WX_AUTH_FIELD]: wechatAuthResult(),
       })
-      if (!isSuccessCode(data.code)) return $message.info(data.msg)
-      signInWith(data.data)
+      finishSignIn(data, { noRecord: '绑定失败' })
     })
   }
 

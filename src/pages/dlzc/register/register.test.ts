@@ -55,7 +55,7 @@ describe('the registration page', () => {
   ])('opens %s in the viewer on top', async (link, aid, title) => {
     app = await openPages([LOGIN, REGISTER_PAGE])
     const server = fakeServer({ '636c78ae2216b': success({ body: '<p>条款</p>' }) })
-    await page().findAll('.account-form__link').find((el) => el.text() === link)!.trigger('click')
+    await page().findAll('.sign-in-link').find((el) => el.text() === link)!.trigger('click')
     await vi.waitFor(() => expect(app.stack()).toEqual([LOGIN, REGISTER_PAGE, VIEWER]))
     await app.settle()
     expect(server.bodies('636c78ae2216b')).toEqual([{ aid }])
@@ -64,7 +64,7 @@ describe('the registration page', () => {
 
   it('replaces itself by the login page from "登录"', async () => {
     app = await openPages([LOGIN, REGISTER_PAGE])
-    await page().findAll('.account-form__link').find((el) => el.text() === '登录')!.trigger('click')
+    await page().findAll('.sign-in-link').find((el) => el.text() === '登录')!.trigger('click')
     await app.settle()
     expect(app.stack()).toEqual([LOGIN, LOGIN])
   })

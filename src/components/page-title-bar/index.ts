@@ -1,0 +1,1 @@
+export { default as PageTitleBar } from './PageTitleBar.vue'

@@ -1,0 +1,5 @@
+export { default as SignInLayout } from './SignInLayout.vue'
+export { default as SignInRow } from './SignInRow.vue'
+export { default as SignInPhoneRow } from './SignInPhoneRow.vue'
+export { default as SignInCodeRow } from './SignInCodeRow.vue'
+export { default as SignInPasswordRow } from './SignInPasswordRow.vue'
