@@ -53,10 +53,6 @@ export function setFetch(next: Fetch): void {
   fetchImpl = next
 }
 
-export function isHttpFailure(value: unknown): value is HttpFailure {
-  return typeof value === 'object' && value !== null && typeof (value as HttpFailure).errMsg === 'string'
-}
-
 async function exchange(url: string, init: RequestInit, timeout: number): Promise<Response> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)

@@ -6,7 +6,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { EventChannel } from './channel'
 import { joinPageUrl, parsePageUrl } from './url'
-import type { NavCallbacks, NavResult, PageQuery, PageStyle, RouteEntry, TabBarConfig } from './types'
+import type { NavCallbacks, NavResult, PageQuery, RouteEntry, TabBarConfig } from './types'
 
 export type HookName = 'show' | 'hide' | 'backPress' | 'pullDownRefresh' | 'reachBottom'
 type Hook = (...args: unknown[]) => unknown
@@ -237,10 +237,6 @@ export function setRefreshing(page: PageRecord, refreshing: boolean): void {
 
 export function stopPullDownRefresh(): void {
   for (const page of livePages()) page.view.refreshing = false
-}
-
-export function pageStyle(page: PageRecord): PageStyle {
-  return page.route.style
 }
 
 /** For tests: drop every page. */
