@@ -11,6 +11,8 @@ export interface ServerState {
   smsCodes: Map<string, string>
   nextUserId: number
   uploads: Map<string, { type: string; bytes: Buffer }>
+  /** user id -> aids of the notices that user has opened */
+  noticeReads: Map<number, Set<number>>
 }
 
 export function createState(): ServerState {
@@ -21,5 +23,6 @@ export function createState(): ServerState {
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
+    noticeReads: new Map(),
   }
 }

@@ -5,6 +5,10 @@ import { accountHandlers } from './account.ts'
 import { choiceHandlers } from './choices.ts'
 import { articleHandlers } from './articles.ts'
 import { uploadHandlers } from './upload.ts'
+import { vipHandlers } from './vip.ts'
+import { vipPlanHandlers } from './vipPlans.ts'
+import { profileHandlers } from './profile.ts'
+import { noticeHandlers } from './notices.ts'
 
 /** Every endpoint id the sample server answers. */
 export const handlers: Record<string, Handler> = {
@@ -14,4 +18,8 @@ export const handlers: Record<string, Handler> = {
   ...choiceHandlers,
   ...articleHandlers,
   ...uploadHandlers,
+  ...vipHandlers,
+  ...vipPlanHandlers,
+  ...profileHandlers,
+  ...noticeHandlers,
 }
