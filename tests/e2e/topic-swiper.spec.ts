@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loadHarness } from './harness/harness'
+import { openPage } from './support'
 
 const WEB_VIEW = '/pages/pelno-built-in/web-view/web-view'
 type Harness = typeof import('./harness/modules')
 
 /** A practice paper of `count` mixed questions in the page frame of the harness, on top of an app page. */
 async function openSwiper(page: Page, count: number) {
-  await page.goto(`./#${WEB_VIEW}`)
+  await openPage(page, WEB_VIEW, { signedIn: false })
   await expect(page.locator(`section.shell-page[data-page="${WEB_VIEW}"]`)).toBeVisible()
   await loadHarness(page)
   await page.evaluate((count) => {
