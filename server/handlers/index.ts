@@ -6,7 +6,7 @@ import { choiceHandlers } from './choices.ts'
 import { articleHandlers } from './articles.ts'
 import { uploadHandlers } from './upload.ts'
 
-/** Every endpoint id the sample server answers. */
+/** Every endpoint id the sample server answers (server/README.md: adding an endpoint). */
 export const handlers: Record<string, Handler> = {
   ...userHandlers,
   ...authHandlers,
