@@ -5,6 +5,7 @@ import { buildRoutes, ENTRY_PAGE, pageComponents, TAB_BAR } from './pages.config
 import { addressPage, configureRouter, getRoute, installBrowserHistory, startOn } from '@/shell/router'
 import { onAppShow } from '@/shell/app'
 import { installAppMembers } from '@/common/plugins'
+import { useAppStore } from '@/common/store'
 import { measureStatusBar } from '@/common/statusBar'
 import { onLaunch, onShow } from '@/common/launch'
 import { msg } from '@/common/message'
@@ -24,6 +25,8 @@ async function start() {
   const restored = addressPage()
   const reopen = restored !== null && restored.split('?')[0] !== ENTRY_PAGE && Boolean(getRoute(restored.split('?')[0])?.component)
   await startOn(reopen ? restored : ENTRY_PAGE)
+  // A reopened page asks the server for the user's region on load: restore the record before it mounts.
+  useAppStore().initApp()
   app.mount('#app')
   installBrowserHistory()
 
