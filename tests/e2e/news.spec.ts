@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { bodiesOf, pullDown, recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
+import { bodiesOf, openPage, pullDown, recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
 
 const HOME = '/pages/tabBar/home/home'
 const NEWS = '/pages/tabBar/message/message'
@@ -45,10 +45,11 @@ test('the news tab pages down to the end, pulls to refresh and opens an article 
 })
 
 test('a reload on the news tab asks for the region of the stored user record', async ({ page }) => {
-  await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: SEEDED_USER.user_token, USER_INFO: SEEDED_USER })
-  await page.goto(`./#${NEWS}`)
+  await openPage(page, NEWS)
+  const rows = visiblePage(page).locator('.news-row')
+  await expect(rows).toHaveCount(10)
   const calls = recordApi(page)
   await page.reload()
-  await expect(visiblePage(page).locator('.news-row')).toHaveCount(10)
+  await expect(rows).toHaveCount(10)
   expect(bodiesOf(calls, NEWS_LIST)).toEqual([{ page: 1, list_rows: 10, citymanage_id: 101, type: 1, is_index: '0', user_id: 1 }])
 })
