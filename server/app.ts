@@ -17,6 +17,7 @@ import { checkFields, FieldError, isBodyObject } from './fields.ts'
 import { readLimited, refuseTooLarge } from './body.ts'
 import { handlers } from './handlers/index.ts'
 import { serveUpload } from './handlers/upload.ts'
+import { serveSamplePicture } from './handlers/pictures.ts'
 
 export { endpoint, fail, ok, type Envelope, type Handler, type RequestContext } from './endpoint.ts'
 
@@ -83,6 +84,7 @@ export function createSampleServer(state: ServerState = createState(), table: Ma
   return async function sampleServer(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (serveUpload(req, res, url.pathname, state)) return
+    if (serveSamplePicture(req, res, url.pathname)) return
     if (!url.pathname.startsWith(API_PREFIX)) return next()
     if (req.method !== 'POST') return send(res, 405, fail('只接受 POST 请求'))
     const handler = table.get(url.pathname.slice(API_PREFIX.length))

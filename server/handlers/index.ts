@@ -5,6 +5,8 @@ import { accountHandlers } from './account.ts'
 import { choiceHandlers } from './choices.ts'
 import { articleHandlers } from './articles.ts'
 import { uploadHandlers } from './upload.ts'
+import { homeHandlers } from './home.ts'
+import { goodsHandlers } from './goods.ts'
 
 /** Every endpoint id the sample server answers (server/README.md: adding an endpoint). */
 export const handlers: Record<string, Handler> = {
@@ -14,4 +16,6 @@ export const handlers: Record<string, Handler> = {
   ...choiceHandlers,
   ...articleHandlers,
   ...uploadHandlers,
+  ...homeHandlers,
+  ...goodsHandlers,
 }
