@@ -2,6 +2,7 @@
  * The sample server's in-memory state, seeded afresh at each start.
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
+import { seedNews, type NewsArticle } from './seed/home.ts'
 
 export interface ServerState {
   users: SampleUser[]
@@ -13,6 +14,10 @@ export interface ServerState {
   uploads: Map<string, { type: string; bytes: Buffer }>
   /** user id -> aids of the notices that user has opened */
   noticeReads: Map<number, Set<number>>
+  /** News articles of every region and study type, newest first per region. */
+  news: NewsArticle[]
+  /** "user id:device id:notice aid" of exam notices closed on a phone */
+  readNotices: Set<string>
 }
 
 export function createState(): ServerState {
@@ -24,5 +29,7 @@ export function createState(): ServerState {
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
     noticeReads: new Map(),
+    news: seedNews(),
+    readNotices: new Set(),
   }
 }

@@ -9,8 +9,10 @@ import { vipHandlers } from './vip.ts'
 import { vipPlanHandlers } from './vipPlans.ts'
 import { profileHandlers } from './profile.ts'
 import { noticeHandlers } from './notices.ts'
+import { homeHandlers } from './home.ts'
+import { goodsHandlers } from './goods.ts'
 
-/** Every endpoint id the sample server answers. */
+/** Every endpoint id the sample server answers (server/README.md: adding an endpoint). */
 export const handlers: Record<string, Handler> = {
   ...userHandlers,
   ...authHandlers,
@@ -22,4 +24,6 @@ export const handlers: Record<string, Handler> = {
   ...vipPlanHandlers,
   ...profileHandlers,
   ...noticeHandlers,
+  ...homeHandlers,
+  ...goodsHandlers,
 }

@@ -38,7 +38,7 @@ describe('notices', () => {
     expect((call(state, PLATFORM_LIST, { page: 1, list_rows: 10, citymanage_id: CHENGDU }).data as Page).total).toBe(0)
     const centre = call(state, CENTRE, { citymanage_id: CHENGDU }).data as { gonggao: unknown; kaoshitongzhi: { title: string } }
     expect(centre.gonggao).toBeNull()
-    expect(centre.kaoshitongzhi.title).toContain('四川省')
+    expect(centre.kaoshitongzhi.title).toContain('成都市')
   })
 
   it('counts the unread notices of the user region and lowers the count once per opened notice', () => {

@@ -1,5 +1,5 @@
 /** The my tab's membership blocks: the benefits row. */
-import { ok, type Handler } from '../app.ts'
+import { ok, type Handler } from '../endpoint.ts'
 import { seedVipBenefits } from '../seed/vip.ts'
 
 const benefits = seedVipBenefits()

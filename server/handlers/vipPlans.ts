@@ -1,5 +1,5 @@
 /** The VIP plans of the my tab's price cards. */
-import { ok, type Handler } from '../app.ts'
+import { ok, type Handler } from '../endpoint.ts'
 
 const plans = [
   { aid: 1, name: '月度会员', price: '39.90' },

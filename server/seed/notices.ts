@@ -1,7 +1,8 @@
 /**
  * Platform notices (平台公告) and exam notices (考试通知). Each notice names
  * the provinces whose students see it; a student's region is a city, and a
- * city sees the notices of its province.
+ * city sees the notices of its province. Their aids start at 1001, clear of
+ * the city aids that name each city's current exam notice (seed/home.ts).
  */
 import { seedRegions } from './regions.ts'
 
@@ -55,7 +56,7 @@ function examNotices(provinceName: string): [string, string][] {
 
 export function seedNotices(): SampleNotice[] {
   const notices: SampleNotice[] = []
-  let aid = 1
+  let aid = 1001
   const platformProvinces = regions.map((p) => p.aid).filter((id) => !WITHOUT_PLATFORM_NOTICES.has(id))
   PLATFORM.forEach(([title, content], i) => {
     notices.push({ aid: aid++, kind: 'gonggao', title, content, create_time: day(i * 3, '10:00'), provinces: platformProvinces })
