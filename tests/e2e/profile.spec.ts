@@ -96,7 +96,7 @@ test.describe('profile', () => {
     expect(saves).toBe(1)
   })
 
-  const failedUploads: [string, (page: Page) => Promise<void>][] = [
+  const failedUploads: [string, (page: Page) => Promise<unknown>][] = [
     ['the connection is lost', (page) => page.route(UPLOAD, (route) => route.abort())],
     ['the server refuses it', (page) => page.route(UPLOAD, (route) => route.fulfill({ json: { code: 0, msg: '文件过大' } }))],
     ['the reply holds no picture', (page) => page.route(UPLOAD, (route) => route.fulfill({ json: { code: 1, msg: '', data: { id: 9 } } }))],
