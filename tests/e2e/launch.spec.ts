@@ -178,3 +178,47 @@ test.describe('the back key', () => {
     await expect.poll(() => page.url()).toBe('about:blank')
   })
 })
+
+test.describe('storage that refuses', () => {
+  const faults: [string, () => void][] = [
+    [
+      'every write (quota exceeded)',
+      () => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('full', 'QuotaExceededError')
+        }
+      },
+    ],
+    [
+      'every read',
+      () => {
+        Storage.prototype.getItem = () => {
+          throw new DOMException('denied', 'SecurityError')
+        }
+      },
+    ],
+    [
+      'to open at all',
+      () => {
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('denied', 'SecurityError')
+          },
+        })
+      },
+    ],
+  ]
+  for (const [name, fault] of faults) {
+    test(`${name} does not stop the app: the guide shows and leads to the login page`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await page.addInitScript(fault)
+      await page.goto('./')
+      await expect(page.locator('#splash')).toHaveCount(0)
+      await page.getByRole('button', { name: /跳过/ }).click()
+      await expect(page).toHaveURL(/login\/login$/)
+      await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toBeVisible()
+      expect(errors).toEqual([])
+    })
+  }
+})
