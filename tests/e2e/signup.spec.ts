@@ -176,3 +176,26 @@ test.describe('from the home tab', () => {
     await expect.poll(() => bodiesOf(calls, '636c78ae2216b').some((body) => Number(body.aid) === 15)).toBe(true)
   })
 })
+
+test.describe('a registration reply without a record', () => {
+  for (const [msg, shown] of [
+    ['', '注册成功'],
+    ['注册成功，请登录', '注册成功，请登录'],
+  ]) {
+    test(`says "${shown}" and opens the login page with the number filled in`, async ({ page }) => {
+      await page.route('**/api/m3744/5cad9f63e4f94', (route) => route.fulfill({ json: { code: 1, msg, data: {} } }))
+      await openLogin(page)
+      await visiblePage(page).getByRole('button', { name: '注册账号' }).click()
+      const form = visiblePage(page)
+      await form.locator('input[name="mobile"]').fill('13712345678')
+      await form.locator('input[name="code"]').fill('1234')
+      await form.locator('.pelno-flex-password-diy input').fill('abc123')
+      await form.getByRole('switch').click()
+      await form.getByRole('button', { name: '注册' }).click()
+      await expect(toast(page, shown)).toBeVisible()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', LOGIN)
+      await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toHaveValue('13712345678')
+      expect(await livePagePaths(page)).toEqual([LOGIN, LOGIN])
+    })
+  }
+})
