@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { livePagePaths, recordApi, seedStorage, SEEDED_USER, storedValue, visiblePage } from './support'
+import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, storedValue, visiblePage } from './support'
 
 test.describe('first launch', () => {
   test('the guide counts down, then marks the launch and leaves the login page alone', async ({ page }) => {
@@ -221,4 +221,14 @@ test.describe('storage that refuses', () => {
       expect(errors).toEqual([])
     })
   }
+})
+
+test('no page bounces at its scroll ends, and no scroll reaches the browser\'s own pull-to-refresh', async ({ page }) => {
+  await openPage(page, '/pages/dlzc/agreement/agreement?type=9', { signedIn: false })
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/dlzc/agreement/agreement')
+  const behaviour = await page.evaluate(() =>
+    [document.documentElement, document.body, ...document.querySelectorAll('.shell-page__scroller')].map((el) => getComputedStyle(el).overscrollBehaviorY),
+  )
+  // The document, the body and both pages' scrollers (the login page under the viewer).
+  expect(behaviour).toEqual(['none', 'none', 'none', 'none'])
 })
