@@ -2,6 +2,7 @@
  * The sample server's in-memory state, seeded afresh at each start.
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
+import { seedNews, type NewsArticle } from './seed/home.ts'
 
 export interface ServerState {
   users: SampleUser[]
@@ -11,6 +12,12 @@ export interface ServerState {
   smsCodes: Map<string, string>
   nextUserId: number
   uploads: Map<string, { type: string; bytes: Buffer }>
+  /** user id -> aids of the notices that user has opened */
+  noticeReads: Map<number, Set<number>>
+  /** News articles of every region and study type, newest first per region. */
+  news: NewsArticle[]
+  /** "user id:device id:notice aid" of exam notices closed on a phone */
+  readNotices: Set<string>
 }
 
 export function createState(): ServerState {
@@ -21,5 +28,8 @@ export function createState(): ServerState {
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
+    noticeReads: new Map(),
+    news: seedNews(),
+    readNotices: new Set(),
   }
 }
