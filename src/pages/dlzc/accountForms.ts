@@ -60,8 +60,8 @@ export function useRegisterForm() {
         type: 1,
       })
       // A success without a record still created the account: the student signs in with it.
-      if (isSuccessCode(data.code) && !replyUserInfo(data.data)) return accountCreated(data.msg, form.mobile)
-      finishSignIn(data, { noRecord: '注册失败', refusal: '注册失败' })
+      if (isSuccessCode(data.code) && !replyUserInfo(data.data)) await accountCreated(data.msg, form.mobile)
+      else finishSignIn(data, { noRecord: '注册失败', refusal: '注册失败' })
     } catch (error) {
       $message.info(failureMsg(error) || '注册失败')
     } finally {
