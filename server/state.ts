@@ -2,6 +2,7 @@
  * The sample server's in-memory state, seeded afresh at each start.
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
+import { seedQuestionBank, type QuestionBank } from './seed/tiku.ts'
 
 export interface ServerState {
   users: SampleUser[]
@@ -11,6 +12,9 @@ export interface ServerState {
   smsCodes: Map<string, string>
   nextUserId: number
   uploads: Map<string, { type: string; bytes: Buffer }>
+  questionBank: QuestionBank
+  /** "userId:sectionId" -> the answers of that user's last hand-in of the section, by question aid */
+  sectionAnswers: Map<string, Map<number, string>>
 }
 
 export function createState(): ServerState {
@@ -21,5 +25,7 @@ export function createState(): ServerState {
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
+    questionBank: seedQuestionBank(),
+    sectionAnswers: new Map(),
   }
 }
