@@ -31,7 +31,14 @@ export function answerCardUrl(path: string, navTitle: string): string {
 /** Opens a card page on top and, once it is open, hands it `cardData`. */
 export async function openAnswerCard(url: string, cardData: unknown, events: AnswerCardOpenerEvents): Promise<NavResult> {
   const listeners: Record<string, (...args: unknown[]) => void> = {
-    [TO_TOPIC]: (index) => events.toTopicByIndex(Number(index)),
+    [TO_TOPIC]: (index) => {
+      // The card goes back after sending, whatever the opener made of it.
+      try {
+        events.toTopicByIndex(Number(index))
+      } catch (error) {
+        console.warn('[answerCardChannel] toTopicByIndex', index, error)
+      }
+    },
   }
   if (events.submit) listeners[SUBMIT] = () => events.submit?.()
   const result = await navigateTo({ url, events: listeners })
