@@ -1,25 +1,19 @@
 import type { Ref } from 'vue'
-
-/** What the answering and review pages call on their question swiper. */
-export interface TopicPager {
-  nextTopicFn(): void
-  previousTopicFn(): void
-  /** Throws "error topic index" outside the paper. */
-  appointTopicFn(index?: number): void
-}
+import type { TopicSwiperExpose } from '@/components/topic-swiper'
 
 export type PagerMove = 'next' | 'pre' | 'appoint'
 
 /**
- * Moves the pager; nothing while it does not stand yet (the skeleton shows
- * until the questions have loaded).
+ * Moves the swiper; nothing while it does not stand yet (the skeleton shows
+ * until the questions have loaded). A jump outside the paper rejects with
+ * the swiper's "error topic index" and moves nothing.
  */
-export function changeCurrentTcpipIndex(pager: Ref<TopicPager | null | undefined>, move: PagerMove, index?: number): void {
+export async function changeCurrentTcpipIndex(pager: Ref<TopicSwiperExpose | null | undefined>, move: PagerMove, index?: number): Promise<void> {
   const swiper = pager.value
   if (!swiper) return
   if (move === 'next') swiper.nextTopicFn()
   else if (move === 'pre') swiper.previousTopicFn()
-  else swiper.appointTopicFn(index)
+  else await swiper.appointTopicFn(index)
 }
 
 /**

@@ -16,7 +16,8 @@ import { TikuQueryUtils } from '@/common/constants'
 import { answerCardUrl, openAnswerCard } from '@/common/answerCardChannel'
 import { BrushTheQuestionTestPaper, practiceHandInEntries, practiceHandInList, type AnswerCardOneObj, type TopicRecord } from '@/tiku'
 import { ANSWER_RESULT_KEY } from './practiceResult'
-import { changeCurrentTcpipIndex, type PagerMove, type TopicPager } from './pager'
+import { changeCurrentTcpipIndex, type PagerMove } from './pager'
+import type { TopicSwiperExpose } from '@/components/topic-swiper'
 import { practiceKindOf, type PracticeKind } from './practiceKind'
 import { usePageAlive } from './pageAlive'
 
@@ -34,7 +35,7 @@ export const LEAVE_GUARD = {
   showCancel: true,
 }
 
-export function usePractice(pager: Ref<TopicPager | null | undefined>) {
+export function usePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
   const alive = usePageAlive()
   const state = reactive({
     chapterType: 1 as PracticeKind,
@@ -132,7 +133,8 @@ export function usePractice(pager: Ref<TopicPager | null | undefined>) {
 
   function toAnswerCard(): Promise<unknown> {
     return openAnswerCard(answerCardUrl(ANSWER_CARD_PAGE, state.navTitle), answerCard.value, {
-      toTopicByIndex: (index) => changeCurrentTcpipIndex(pager, 'appoint', index),
+      // A cell's index belongs to this paper; a refused jump leaves the pager where it is.
+      toTopicByIndex: (index) => void changeCurrentTcpipIndex(pager, 'appoint', index).catch(() => {}),
       submit: showSubmitConfirmNoticeFn,
     })
   }

@@ -10,7 +10,8 @@ import { failureMsg, isSuccessCode } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { answerCardUrl, openAnswerCard } from '@/common/answerCardChannel'
 import { ViewWrongQuestionsTestPaper, type AnswerCardOneObj, type TopicRecord } from '@/tiku'
-import { changeCurrentTcpipIndex, startIndexOf, type PagerMove, type TopicPager } from './pager'
+import { changeCurrentTcpipIndex, startIndexOf, type PagerMove } from './pager'
+import type { TopicSwiperExpose } from '@/components/topic-swiper'
 import { usePageAlive } from './pageAlive'
 
 export const REVIEW_ALL = '64d0c9b006336'
@@ -20,7 +21,7 @@ export const REVIEW_TITLE = '章节练习'
 
 export const getApiUrl = (type: string | undefined) => endpoint(Number(type) === 1 ? REVIEW_ALL : REVIEW_WRONG)
 
-export function useSectionReview(pager: Ref<TopicPager | null | undefined>) {
+export function useSectionReview(pager: Ref<TopicSwiperExpose | null | undefined>) {
   const alive = usePageAlive()
   const state = reactive({ xiaojieId: '', type: '', targetIndex: undefined as string | undefined, listLoading: true })
   const testPaper = ref<ViewWrongQuestionsTestPaper | null>(null)
@@ -50,12 +51,12 @@ export function useSectionReview(pager: Ref<TopicPager | null | undefined>) {
     // The swiper stands once the skeleton has gone.
     await nextTick()
     const start = startIndexOf(state.targetIndex, topicList.value.length)
-    if (start !== null) changeCurrentTcpipIndex(pager, 'appoint', start)
+    if (start !== null) await changeCurrentTcpipIndex(pager, 'appoint', start)
   }
 
   function toAnswerCard(): Promise<unknown> {
     return openAnswerCard(answerCardUrl(REVIEW_CARD_PAGE, REVIEW_TITLE), { answerCard: answerCard.value }, {
-      toTopicByIndex: (index) => changeCurrentTcpipIndex(pager, 'appoint', index),
+      toTopicByIndex: (index) => void changeCurrentTcpipIndex(pager, 'appoint', index).catch(() => {}),
     })
   }
 

@@ -1,0 +1,2 @@
+export { default as QuestionCardButton } from './QuestionCardButton.vue'
+export { default as QuestionBottomBar } from './QuestionBottomBar.vue'
