@@ -4,7 +4,7 @@
  * two section reviews. Each user's last hand-in of a section is kept, so the
  * practice list, the section counts and the reviews follow it.
  */
-import { fail, ok, type Handler } from '../app.ts'
+import { fail, ok, type Handler, type RequestContext } from '../app.ts'
 import type { ServerState } from '../state.ts'
 import { KIND_NAMES, type BankChapter, type BankQuestion, type BankSection } from '../seed/tiku.ts'
 
@@ -113,6 +113,19 @@ export function readPracticeHandIn(state: ServerState, zuotiDatas: unknown): { s
 
 const signedOut = () => fail('请先登录', -201)
 
+/** A section's questions with the user's last answers, those whose grade `keep` accepts. */
+function sectionQuestions(body: Record<string, unknown>, { state, user }: RequestContext, keep: (grade: Grade) => boolean) {
+  if (!user) return signedOut()
+  const found = findSection(state, body.sectionmanage_id)
+  if (!found) return fail('小节不存在')
+  const answers = sectionAnswers(state, user.id, found.section)
+  return ok(
+    found.section.questions
+      .filter((q) => keep(gradeAnswer(q, answers.get(q.aid))))
+      .map((q) => questionRecord(q, found.chapter, answers)),
+  )
+}
+
 /** The practice kind as a number; the app sends it as text or as the number 1. */
 const kindOf = (value: unknown) => Number(text(value) || 1)
 
@@ -148,13 +161,7 @@ export const tikuHandlers: Record<string, Handler> = {
   },
 
   /** A section's questions for practice, with the user's last answers: { sectionmanage_id, kind }. */
-  '64c9cf909c509': (body, { state, user }) => {
-    if (!user) return signedOut()
-    const found = findSection(state, body.sectionmanage_id)
-    if (!found) return fail('小节不存在')
-    const answers = sectionAnswers(state, user.id, found.section)
-    return ok(found.section.questions.map((q) => questionRecord(q, found.chapter, answers)))
-  },
+  '64c9cf909c509': (body, ctx) => sectionQuestions(body, ctx, () => true),
 
   /** Grades a practice hand-in { zuoti_datas } and keeps it as the user's answers of the section. */
   '64cb635606ca1': (body, { state, user }) => {
@@ -166,24 +173,8 @@ export const tikuHandlers: Record<string, Handler> = {
   },
 
   /** Review of all questions of a section with the user's answers: { sectionmanage_id }. */
-  '64d0c9b006336': (body, { state, user }) => {
-    if (!user) return signedOut()
-    const found = findSection(state, body.sectionmanage_id)
-    if (!found) return fail('小节不存在')
-    const answers = sectionAnswers(state, user.id, found.section)
-    return ok(found.section.questions.map((q) => questionRecord(q, found.chapter, answers)))
-  },
+  '64d0c9b006336': (body, ctx) => sectionQuestions(body, ctx, () => true),
 
   /** Review of a section's wrong and unanswered questions: { sectionmanage_id }. */
-  '64d19f1961971': (body, { state, user }) => {
-    if (!user) return signedOut()
-    const found = findSection(state, body.sectionmanage_id)
-    if (!found) return fail('小节不存在')
-    const answers = sectionAnswers(state, user.id, found.section)
-    return ok(
-      found.section.questions
-        .filter((q) => gradeAnswer(q, answers.get(q.aid)) !== GRADE.RIGHT)
-        .map((q) => questionRecord(q, found.chapter, answers)),
-    )
-  },
+  '64d19f1961971': (body, ctx) => sectionQuestions(body, ctx, (grade) => grade !== GRADE.RIGHT),
 }
