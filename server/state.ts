@@ -2,6 +2,7 @@
  * The sample server's in-memory state, seeded afresh at each start.
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
+import type { Wallet } from './seed/wallet.ts'
 
 export interface ServerState {
   users: SampleUser[]
@@ -11,6 +12,8 @@ export interface ServerState {
   smsCodes: Map<string, string>
   nextUserId: number
   uploads: Map<string, { type: string; bytes: Buffer }>
+  /** user id -> referral wallet, made on first use */
+  wallets: Map<number, Wallet>
 }
 
 export function createState(): ServerState {
@@ -21,5 +24,6 @@ export function createState(): ServerState {
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
+    wallets: new Map(),
   }
 }
