@@ -3,6 +3,7 @@
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
 import type { Wallet } from './seed/wallet.ts'
+import { seedNews, type NewsArticle } from './seed/home.ts'
 
 export interface ServerState {
   users: SampleUser[]
@@ -14,6 +15,12 @@ export interface ServerState {
   uploads: Map<string, { type: string; bytes: Buffer }>
   /** user id -> referral wallet, made on first use */
   wallets: Map<number, Wallet>
+  /** user id -> aids of the notices that user has opened */
+  noticeReads: Map<number, Set<number>>
+  /** News articles of every region and study type, newest first per region. */
+  news: NewsArticle[]
+  /** "user id:device id:notice aid" of exam notices closed on a phone */
+  readNotices: Set<string>
 }
 
 export function createState(): ServerState {
@@ -25,5 +32,8 @@ export function createState(): ServerState {
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
     wallets: new Map(),
+    noticeReads: new Map(),
+    news: seedNews(),
+    readNotices: new Set(),
   }
 }

@@ -1,4 +1,7 @@
 /** SVG designs of the app's own pictures, keyed by their file under public/static. */
+import { myAreaDesigns } from './myAreaPictures'
+import { walletDesigns } from './walletPictures'
+
 export interface Design {
   width: number
   height: number
@@ -38,11 +41,6 @@ const GLYPH = {
   shield: '<path d="M24 6 38 11v11c0 9-6 16-14 20-8-4-14-11-14-20V11z"/><path d="m18 24 5 5 8-9"/>',
   lock: '<rect x="11" y="21" width="26" height="20" rx="4"/><path d="M17 21v-6a7 7 0 0 1 14 0v6"/><path d="M24 29v5"/>',
   gift: '<rect x="9" y="18" width="30" height="22" rx="3"/><path d="M7 18h34M24 18v22"/><path d="M24 18c-4-8-12-8-12-3s8 3 12 3c4 0 12 2 12-3s-8-5-12 3"/>',
-}
-
-/** The round "×" under a centred popup. */
-function closeButton(): Design {
-  return svg(64, 64, '<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="3"/><path d="m22 22 20 20M42 22 22 42" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>')
 }
 
 /** Option marks: filled circles (single/judge) and squares (multiple choice). */
@@ -155,27 +153,6 @@ export const designs: Record<string, Design> = {
     560,
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFD033"/><stop offset="1" stop-color="#F4890E"/></linearGradient></defs><rect width="1380" height="560" rx="40" fill="url(#b)"/><circle cx="1230" cy="90" r="200" fill="#fff" opacity="0.14"/><circle cx="980" cy="520" r="120" fill="#fff" opacity="0.1"/><text x="90" y="200" font-size="96" font-weight="bold" fill="#fff">会员限时优惠</text><text x="94" y="290" font-size="48" fill="#fff8e6">全部题库 · 模拟考试 · 错题本 畅享一年</text><rect x="90" y="350" width="300" height="96" rx="48" fill="#fff"/><text x="240" y="414" text-anchor="middle" font-size="44" font-weight="bold" fill="#F4890E">立即开通</text><g transform="translate(1010 170)"><path d="M0 60 150 0l150 60-150 60z" fill="#fff"/><path d="M55 88v70c0 26 45 46 95 46s95-20 95-46V88l-95 34z" fill="#fff" opacity="0.9"/><path d="M275 72v100" stroke="#E8432F" stroke-width="12" stroke-linecap="round"/><circle cx="275" cy="184" r="18" fill="#E8432F"/></g>`,
   ),
-  // Referral wallet: rule-popup close buttons, calendar, search, sort arrows, way marks, row arrow.
-  'images/63.png': closeButton(),
-  'images/66.png': closeButton(),
-  'images/64.png': icon('<rect x="8" y="11" width="32" height="29" rx="4"/><path d="M8 20h32M16 7v8M32 7v8"/><path d="M15 27h4M22 27h4M29 27h4M15 33h4M22 33h4"/>', '#333333'),
-  'images/67.png': icon('<circle cx="21" cy="21" r="12"/><path d="m30 30 9 9"/>', '#999999'),
-  'images/71.png': icon('<path d="m19 12 12 12-12 12"/>', '#bbbbbb'),
-  'images/99.png': svg(24, 14, '<path d="M12 2 22 12H2z" fill="#24C273"/>'),
-  'images/100.png': svg(24, 14, '<path d="M12 12 22 2H2z" fill="#24C273"/>'),
-  'images/65.png': svg(48, 48, `<circle cx="24" cy="24" r="20" fill="${GREEN}"/><path d="m14 25 7 7 13-15" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
-  'images/101.png': svg(48, 48, '<circle cx="24" cy="24" r="19" fill="#fff" stroke="#c8cdd3" stroke-width="3"/>'),
-  'images/98.png': svg(
-    240,
-    240,
-    `<circle cx="120" cy="120" r="110" fill="${GREEN}" opacity="0.12"/><circle cx="120" cy="120" r="80" fill="${GREEN}"/><path d="m84 122 26 26 48-54" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ),
-  // The receiving-code frame shown until a QR picture is uploaded.
-  'images/82.jpg': svg(
-    320,
-    320,
-    `<rect width="320" height="320" fill="#f5f7f9"/><rect x="12" y="12" width="296" height="296" rx="20" fill="none" stroke="#d9dee4" stroke-width="4" stroke-dasharray="14 10"/><g fill="none" stroke="#b4b9c0" stroke-width="8"><rect x="92" y="84" width="56" height="56" rx="6"/><rect x="172" y="84" width="56" height="56" rx="6"/><rect x="92" y="164" width="56" height="56" rx="6"/></g><path d="M172 164h24v24h-24zM204 196h24v24h-24z" fill="#b4b9c0"/><text x="160" y="268" text-anchor="middle" font-size="26" fill="#8a939d">点击上传收款码</text>`,
-  ),
-  'images/wallet_alipay.png': svg(64, 64, '<rect width="64" height="64" rx="14" fill="#1677FF"/><text x="32" y="44" text-anchor="middle" font-size="34" font-weight="bold" fill="#fff">支</text>'),
-  'images/wallet_wechat.png': svg(64, 64, '<rect width="64" height="64" rx="14" fill="#07C160"/><ellipse cx="27" cy="28" rx="15" ry="12" fill="#fff"/><ellipse cx="40" cy="38" rx="12" ry="10" fill="#fff" stroke="#07C160" stroke-width="2.5"/>'),
+  ...myAreaDesigns,
+  ...walletDesigns,
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
+import { openPage, recordApi, visiblePage } from './support'
 
 const DISTRIBUTION = '/pages/wode/myDistribution/myDistribution'
 const STATISTICS = '/pages/wode/promotionStatistics/promotionStatistics'
@@ -23,8 +23,7 @@ const toast = (page: Page, text: string) => page.locator('.shell-toast').filter(
 
 /** Opens `path` for the set-up sample student (who has the seeded wallet). */
 async function openAs(page: Page, path: string) {
-  await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: SEEDED_USER.user_token, USER_INFO: SEEDED_USER })
-  await page.goto(`./#${path}`)
+  await openPage(page, path)
   await expect(visiblePage(page)).toHaveAttribute('data-page', path.split('?')[0])
 }
 
