@@ -3,6 +3,8 @@
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
 import { seedQuestionBank, type QuestionBank } from './seed/tiku.ts'
+import type { Wallet } from './seed/wallet.ts'
+import { seedNews, type NewsArticle } from './seed/home.ts'
 
 export interface ServerState {
   users: SampleUser[]
@@ -15,6 +17,14 @@ export interface ServerState {
   questionBank: QuestionBank
   /** "userId:sectionId" -> the answers of that user's last hand-in of the section, by question aid */
   sectionAnswers: Map<string, Map<number, string>>
+  /** user id -> referral wallet, made on first use */
+  wallets: Map<number, Wallet>
+  /** user id -> aids of the notices that user has opened */
+  noticeReads: Map<number, Set<number>>
+  /** News articles of every region and study type, newest first per region. */
+  news: NewsArticle[]
+  /** "user id:device id:notice aid" of exam notices closed on a phone */
+  readNotices: Set<string>
 }
 
 export function createState(): ServerState {
@@ -27,5 +37,9 @@ export function createState(): ServerState {
     uploads: new Map(),
     questionBank: seedQuestionBank(),
     sectionAnswers: new Map(),
+    wallets: new Map(),
+    noticeReads: new Map(),
+    news: seedNews(),
+    readNotices: new Set(),
   }
 }

@@ -24,7 +24,8 @@ for (const [name, design] of Object.entries(designs)) {
   )
   const file = join(out, name)
   mkdirSync(dirname(file), { recursive: true })
-  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: design.width, height: design.height } })
+  // JPEG has no transparency; PNG keeps it.
+  await page.screenshot({ path: file, omitBackground: name.endsWith('.png'), clip: { x: 0, y: 0, width: design.width, height: design.height } })
   console.log('drew', name)
 }
 await browser.close()
