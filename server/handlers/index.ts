@@ -5,6 +5,8 @@ import { accountHandlers } from './account.ts'
 import { choiceHandlers } from './choices.ts'
 import { articleHandlers } from './articles.ts'
 import { uploadHandlers } from './upload.ts'
+import { tikuHandlers } from './tiku.ts'
+import { walletHandlers } from './wallet.ts'
 import { vipHandlers } from './vip.ts'
 import { vipPlanHandlers } from './vipPlans.ts'
 import { profileHandlers } from './profile.ts'
@@ -20,6 +22,8 @@ export const handlers: Record<string, Handler> = {
   ...choiceHandlers,
   ...articleHandlers,
   ...uploadHandlers,
+  ...tikuHandlers,
+  ...walletHandlers,
   ...vipHandlers,
   ...vipPlanHandlers,
   ...profileHandlers,
