@@ -2,6 +2,21 @@
  * The sample server's in-memory state, seeded afresh at each start.
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
+import { seedFeedback, type FeedbackRecord } from './seed/feedback.ts'
+
+/** A user's cancellation application, as the status endpoint reports it. */
+export interface CancellationApplication {
+  aid: number
+  user_nickname: string
+  user_avatar: string
+  user_mobile: string
+  /** The reason text the app sent. */
+  cancel_type: string
+  create_time: string
+  status: number
+  cancel_reason: string
+  cancel_type_text: string
+}
 
 export interface ServerState {
   users: SampleUser[]
@@ -11,6 +26,9 @@ export interface ServerState {
   smsCodes: Map<string, string>
   nextUserId: number
   uploads: Map<string, { type: string; bytes: Buffer }>
+  /** user id -> the user's latest cancellation application */
+  cancellations: Map<number, CancellationApplication>
+  feedback: FeedbackRecord[]
 }
 
 export function createState(): ServerState {
@@ -21,5 +39,7 @@ export function createState(): ServerState {
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
+    cancellations: new Map(),
+    feedback: seedFeedback(),
   }
 }

@@ -5,6 +5,8 @@ import { accountHandlers } from './account.ts'
 import { choiceHandlers } from './choices.ts'
 import { articleHandlers } from './articles.ts'
 import { uploadHandlers } from './upload.ts'
+import { cancellationHandlers } from './cancellation.ts'
+import { feedbackHandlers } from './feedback.ts'
 
 /** Every endpoint id the sample server answers. */
 export const handlers: Record<string, Handler> = {
@@ -14,4 +16,6 @@ export const handlers: Record<string, Handler> = {
   ...choiceHandlers,
   ...articleHandlers,
   ...uploadHandlers,
+  ...cancellationHandlers,
+  ...feedbackHandlers,
 }
