@@ -144,6 +144,26 @@ export const designs: Record<string, Design> = {
   // Study-type panels: 专升本 and 自考.
   'images/study_type_1.png': studyPanel('#3ad08a', '#159a5a', UPGRADE_ART),
   'images/study_type_2.png': studyPanel('#6ab4ff', '#1160d8', SELF_STUDY_ART),
+  // The my area: row arrow, the cancellation reasons' marks (91 chosen, 92 not),
+  // the application's result (72 submitted, 93 pending) and the feedback add tile.
+  'images/71.png': svg(32, 32, '<path d="m12 7 9 9-9 9" fill="none" stroke="#b4b9c0" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'images/91.png': mark('circle', 'right'),
+  'images/92.png': mark('circle', 'empty'),
+  'images/72.png': svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="112" fill="${GREEN}" opacity="0.12"/><circle cx="120" cy="120" r="84" fill="${GREEN}"/><path d="m84 122 26 26 48-54" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/><circle cx="30" cy="60" r="8" fill="${GREEN}" opacity="0.35"/><circle cx="214" cy="184" r="10" fill="${GREEN}" opacity="0.3"/>`,
+  ),
+  'images/93.png': svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="112" fill="#FC9C3A" opacity="0.14"/><circle cx="120" cy="120" r="84" fill="#FC9C3A"/><circle cx="120" cy="120" r="54" fill="none" stroke="#fff" stroke-width="10"/><path d="M120 86v36l24 16" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/><circle cx="34" cy="176" r="9" fill="#FC9C3A" opacity="0.35"/><circle cx="206" cy="54" r="7" fill="#FC9C3A" opacity="0.4"/>`,
+  ),
+  'images/82.jpg': svg(
+    200,
+    200,
+    `<rect width="200" height="200" fill="#f5f7f9"/><rect x="3" y="3" width="194" height="194" rx="14" fill="none" stroke="#d4d9df" stroke-width="3" stroke-dasharray="10 8"/><g fill="none" stroke="#a6aeb8" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"><rect x="56" y="68" width="88" height="64" rx="10"/><path d="M82 68l8-12h20l8 12"/><circle cx="100" cy="100" r="16"/></g>`,
+  ),
   // The home tab's picture block (single page 15).
   'images/home_block.png': svg(
     1380,

@@ -21,7 +21,10 @@ for (const [name, design] of Object.entries(designs)) {
   )
   const file = join(out, name)
   mkdirSync(dirname(file), { recursive: true })
-  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: design.width, height: design.height } })
+  const clip = { x: 0, y: 0, width: design.width, height: design.height }
+  // JPEG has no transparency: those pictures paint their own background.
+  if (name.endsWith('.jpg')) await page.screenshot({ path: file, type: 'jpeg', quality: 90, clip })
+  else await page.screenshot({ path: file, omitBackground: true, clip })
   console.log('drew', name)
 }
 await browser.close()
