@@ -3,6 +3,7 @@
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
 import { seedFeedback, type FeedbackRecord } from './seed/feedback.ts'
+import { seedNews, type NewsArticle } from './seed/home.ts'
 
 /** A user's cancellation application, as the status endpoint reports it. */
 export interface CancellationApplication {
@@ -29,6 +30,10 @@ export interface ServerState {
   /** user id -> the user's latest cancellation application */
   cancellations: Map<number, CancellationApplication>
   feedback: FeedbackRecord[]
+  /** News articles of every region and study type, newest first per region. */
+  news: NewsArticle[]
+  /** "user id:device id:notice aid" of exam notices closed on a phone */
+  readNotices: Set<string>
 }
 
 export function createState(): ServerState {
@@ -41,5 +46,7 @@ export function createState(): ServerState {
     uploads: new Map(),
     cancellations: new Map(),
     feedback: seedFeedback(),
+    news: seedNews(),
+    readNotices: new Set(),
   }
 }

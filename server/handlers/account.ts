@@ -1,5 +1,5 @@
 /** Registration, password reset and binding a mobile number to a WeChat sign-in. */
-import { fail, ok, type Handler } from '../app.ts'
+import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import { record, type SampleUser } from '../seed/users.ts'
 
@@ -102,16 +102,16 @@ export const accountHandlers: Record<string, Handler> = {
   },
 
   /** Moves the signed-in account to a new number, proved by a code sent to it: { type: 4, code, mobile }. */
-  '5f6c915d69d1f': (body, { state, user }) => {
+  '5f6c915d69d1f': endpoint({ type: 'text', code: 'text', mobile: 'text' }, (body, { state, user }) => {
     if (!user) return fail('请先登录', -201)
-    const mobile = text(body.mobile)
+    const mobile = body.mobile
     if (!PHONE.test(mobile)) return fail('手机号格式不正确')
     if (!codeMatches(state, mobile, body.type, body.code)) return fail('验证码错误')
     if (mobile === user.mobile) return fail('新手机号不能与当前手机号相同')
     if (findByMobile(state, mobile)) return fail('该手机号已被其他账号使用')
     user.mobile = mobile
     return ok(null, '手机号修改成功')
-  },
+  }),
 
   /**
    * Binds a mobile number to the WeChat user of the authorisation result:

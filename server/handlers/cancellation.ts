@@ -2,7 +2,7 @@
  * Account cancellation: the reasons, the application and its state. Staff
  * review applications outside the app; a pending one blocks a second.
  */
-import { fail, ok, type Handler } from '../app.ts'
+import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import { CANCEL_REASONS, CANCEL_STATUS } from '../seed/cancellation.ts'
 import { displayTime } from '../time.ts'
 
@@ -14,9 +14,9 @@ export const cancellationHandlers: Record<string, Handler> = {
   '637c458b131e3': (_body, { user }) => (user ? ok(CANCEL_REASONS.map((reason) => ({ ...reason }))) : fail('请先登录', -201)),
 
   /** Applies for cancellation: { cancel_type } is the reason's text (a reason name or the user's words). */
-  '637c4d70d3aa8': (body, { state, user }) => {
+  '637c4d70d3aa8': endpoint({ cancel_type: 'text' }, (body, { state, user }) => {
     if (!user) return fail('请先登录', -201)
-    const reason = text(body.cancel_type).trim()
+    const reason = body.cancel_type.trim()
     if (!reason) return fail('请选择注销原因')
     if (reason.length > MAX_REASON) return fail('注销原因不能超过240个字')
     const id = Number(user.id)
@@ -32,7 +32,7 @@ export const cancellationHandlers: Record<string, Handler> = {
       cancel_reason: reason,
     })
     return ok(null, '提交成功')
-  },
+  }),
 
   /** The user's application; `is_cancel` 1 while one is pending. */
   '6413047ab8ef0': (_body, { state, user }) => {

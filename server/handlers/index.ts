@@ -7,8 +7,10 @@ import { articleHandlers } from './articles.ts'
 import { uploadHandlers } from './upload.ts'
 import { cancellationHandlers } from './cancellation.ts'
 import { feedbackHandlers } from './feedback.ts'
+import { homeHandlers } from './home.ts'
+import { goodsHandlers } from './goods.ts'
 
-/** Every endpoint id the sample server answers. */
+/** Every endpoint id the sample server answers (server/README.md: adding an endpoint). */
 export const handlers: Record<string, Handler> = {
   ...userHandlers,
   ...authHandlers,
@@ -18,4 +20,6 @@ export const handlers: Record<string, Handler> = {
   ...uploadHandlers,
   ...cancellationHandlers,
   ...feedbackHandlers,
+  ...homeHandlers,
+  ...goodsHandlers,
 }

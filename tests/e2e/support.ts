@@ -54,3 +54,38 @@ export const SEEDED_USER = {
   study_type: 1,
   citymanage_id_2: 101,
 }
+
+/**
+ * Opens the app at a page's address as a returning visitor would: the guide
+ * is behind them, and as a signed-in, set-up student unless `signedIn` is
+ * false. The start-up routing decides first, so a login-required page opens
+ * only for a student; it opens over the home tab (or the login page).
+ */
+export async function openPage(page: Page, path: string, { signedIn = true, storage = {} as Record<string, unknown> } = {}): Promise<void> {
+  const student = signedIn ? { USER_TOKEN: SEEDED_USER.user_token, USER_INFO: SEEDED_USER } : {}
+  await seedStorage(page, { alreadyOpen: 1, ...student, ...storage })
+  await page.goto(`./#${path}`)
+}
+
+/** Drags the visible page down with touch events, as a thumb pulling to refresh. */
+export async function pullDown(page: Page, from = 260, distance = 260): Promise<void> {
+  const touch = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 195, y }]
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+  for (let step = 1; step <= 8; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + (distance * step) / 8) })
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
+/** The body of each recorded call to an endpoint id, without `device_id`. */
+export function bodiesOf(calls: ReturnType<typeof recordApi>, id: string): Record<string, unknown>[] {
+  return calls
+    .filter((c) => c.path === `/api/m3744/${id}`)
+    .map(({ body }) => {
+      const { device_id: _deviceId, ...rest } = body
+      return rest
+    })
+}
+

@@ -98,7 +98,8 @@ export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOp
       listPage.value += 1
       const total = Number(outcome.page.total)
       listTotal.value = Number.isFinite(total) ? total : 0
-      listLoading.value = outcome.page.total !== undefined && outcome.page.total !== null && list.value.length < listTotal.value
+      // An empty page ends the list even when the total promises more: asking on would only spin.
+      listLoading.value = rows.length > 0 && outcome.page.total !== undefined && outcome.page.total !== null && list.value.length < listTotal.value
     } else {
       listLoading.value = false
       if (outcome.shown) $message.info(outcome.msg || '操作失败')
@@ -113,19 +114,20 @@ export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOp
     listAfresh.value = true
     listLoading.value = true
     listEmpty.value = false
+    // Set aside whatever request is still out, now: a reply landing during the
+    // quiet time would otherwise be taken for the reload's first page.
+    generation += 1
+    listRequestStart.value = false
     clearTimeout(listResetTimer)
     listResetTimer = setTimeout(() => {
       listResetTimer = undefined
-      // Set aside whatever request is still out: its reply must not land.
-      generation += 1
-      listRequestStart.value = false
       void getlist()
     }, RELOAD_QUIET_MS)
   }
 
-  /** For reaching the bottom: the next page, only while more may come. */
+  /** For reaching the bottom: the next page, only while more may come and no reload is pending. */
   function loadMore(): void {
-    if (listLoading.value) void getlist()
+    if (listLoading.value && listResetTimer === undefined) void getlist()
   }
 
   if (options.hooks !== false) {
