@@ -93,7 +93,7 @@ describe('the reason page', () => {
 describe('the risk page', () => {
   async function confirm() {
     await tapButton('我已清楚风险，确定继续')
-    ;[...document.querySelectorAll<HTMLButtonElement>('.risk__confirm-ok')].at(-1)!.click()
+    ;[...document.querySelectorAll<HTMLButtonElement>('.confirm-popup__ok')].at(-1)!.click()
     await app.settle()
   }
 
