@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createState, type ServerState } from './state.ts'
 import { handlers } from './handlers/index.ts'
 import { serveUpload } from './handlers/upload.ts'
+import { serveSandbox } from './handlers/sandboxPay.ts'
 
 export interface Envelope {
   code: number | string
@@ -44,6 +45,7 @@ export function createSampleServer(state: ServerState = createState()) {
   return async function sampleServer(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (serveUpload(req, res, url.pathname, state)) return
+    if (serveSandbox(req, res, url.pathname, state)) return
     if (!url.pathname.startsWith(API_PREFIX)) return next()
     if (req.method !== 'POST') return send(res, 405, fail('只接受 POST 请求'))
     const id = url.pathname.slice(API_PREFIX.length)

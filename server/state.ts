@@ -2,6 +2,7 @@
  * The sample server's in-memory state, seeded afresh at each start.
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
+import { seedGoods, seedOrders, seedVipPlans, type Goods, type Order, type PayIntent, type VipPlan } from './seed/commerce.ts'
 
 export interface ServerState {
   users: SampleUser[]
@@ -11,6 +12,13 @@ export interface ServerState {
   smsCodes: Map<string, string>
   nextUserId: number
   uploads: Map<string, { type: string; bytes: Buffer }>
+  vipPlans: VipPlan[]
+  /** The study materials on sale, with their stock. */
+  goods: Goods[]
+  /** VIP and goods orders of every user, oldest first. */
+  orders: Order[]
+  /** prepay id -> the order a pay-parameter request was made for */
+  payIntents: Map<string, PayIntent>
 }
 
 export function createState(): ServerState {
@@ -21,5 +29,9 @@ export function createState(): ServerState {
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
+    vipPlans: seedVipPlans(),
+    goods: seedGoods(),
+    orders: seedOrders(),
+    payIntents: new Map(),
   }
 }

@@ -12,3 +12,14 @@ export {
   type WechatProfile,
 } from './wechatLogin'
 export { appUpdate, setAppUpdateAdapter, compareVersions, type AppUpdateAdapter, type AppUpdateInfo } from './appUpdate'
+export {
+  payment,
+  setPaymentAdapter,
+  createBrowserPayment,
+  PAYMENT_OUTCOMES,
+  SANDBOX_NOTIFY_PATH,
+  type PaymentAdapter,
+  type PaymentOutcome,
+  type PaymentProvider,
+  type PaymentRequest,
+} from './payment'
