@@ -1,8 +1,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { buildRoutes, ENTRY_PAGE, pageComponents, TAB_BAR } from './pages.config'
-import { addressPage, configureRouter, getRoute, installBrowserHistory, startOn } from '@/shell/router'
+import { buildRoutes, pageComponents, TAB_BAR } from './pages.config'
+import { addressPage, configureRouter, installBrowserHistory } from '@/shell/router'
 import { onAppShow } from '@/shell/app'
 import { installAppMembers } from '@/common/plugins'
 import { measureStatusBar } from '@/common/statusBar'
@@ -12,24 +12,24 @@ import { setTikuEnv } from '@/tiku'
 import 'vant/lib/index.css'
 import './styles/app.css'
 
-async function start() {
+function start() {
   configureRouter(buildRoutes(pageComponents()), TAB_BAR)
   setTikuEnv({ toast: msg })
   const app = createApp(App)
+  // A page that throws is reported and the app goes on: navigation still settles.
+  app.config.errorHandler = (error) => console.error(error)
   app.use(createPinia())
   installAppMembers(app)
   measureStatusBar()
 
-  // A reload (or a shared address) reopens the page the address names.
-  const restored = addressPage()
-  const reopen = restored !== null && restored.split('?')[0] !== ENTRY_PAGE && Boolean(getRoute(restored.split('?')[0])?.component)
-  await startOn(reopen ? restored : ENTRY_PAGE)
+  // Read before anything rewrites the address: a reload, bookmark or link asks for this page.
+  const requested = addressPage()
   app.mount('#app')
   installBrowserHistory()
 
-  onLaunch({ routeFirstScreen: !reopen })
+  onLaunch({ requested })
   onShow()
   onAppShow(onShow)
 }
 
-void start()
+start()

@@ -20,3 +20,8 @@ export function failureMsg(error: unknown): string {
 export function failureCode(error: unknown): unknown {
   return (error as { data?: { code?: unknown } } | null)?.data?.code
 }
+
+/** A record in a reply: an object, not null, a list or a text. */
+export function isRecordObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { configureRouter, resetRouter, routerStack, type RouteEntry } from '@/shell/router'
+import { mount } from '@vue/test-utils'
+import { configureRouter, onShow as onPageShow, PageHost, resetRouter, routerStack, type RouteEntry } from '@/shell/router'
 import { setFetch } from '@/shell/http'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { setLaunchArgs, getLaunchArgs } from '@/shell/app'
@@ -64,53 +65,121 @@ describe('C_Nav.toHome', () => {
 })
 
 describe('initNav', () => {
-  it('on the first launch leaves the guide in front', async () => {
-    initNav()
-    await vi.waitFor(() => expect(paths()).toEqual(['/pages/guidance/guidance']))
+  beforeEach(() => {
+    // The launch runs before any page exists, under the splash.
+    resetRouter()
+    document.body.innerHTML = '<div id="splash"></div>'
+  })
+  const splashUp = () => document.getElementById('splash') !== null
+
+  it('on the first launch opens the guide and closes the splash on it', async () => {
+    await initNav('/pages/dlzc/agreement/agreement?type=9')
+    expect(paths()).toEqual(['/pages/guidance/guidance'])
+    expect(splashUp()).toBe(false)
   })
 
-  it('later replaces the guide with the login page, then routes on the stored record', async () => {
+  const FULL = { id: 1, study_type: 1, citymanage_id_2: 3 }
+  const AGREEMENT = '/pages/dlzc/agreement/agreement?type=9'
+  const LOGIN = '/pages/tabBar/login/login'
+  const HOME = '/pages/tabBar/home/home'
+  it.each([
+    ['nothing asked, a set-up user', FULL, null, [HOME]],
+    ['nothing asked, no region', { id: 1, study_type: 1 }, null, [LOGIN, '/pages/shouye/selectArea/selectArea']],
+    ['a page, a set-up user: the page over home', FULL, AGREEMENT, [HOME, AGREEMENT]],
+    ['another tab, a set-up user', FULL, '/pages/tabBar/my/my', ['/pages/tabBar/my/my']],
+    ['a login-required page, a set-up user', FULL, '/pages/shouye/selectArea/selectArea?isBack=1', [HOME, '/pages/shouye/selectArea/selectArea?isBack=1']],
+    ['a login-required page, signed out: the login page', undefined, '/pages/shouye/selectArea/selectArea', [LOGIN]],
+    ['a tab page, signed out', undefined, '/pages/tabBar/my/my', [LOGIN]],
+    ['an open page, signed out: the page over the login page', undefined, AGREEMENT, [LOGIN, AGREEMENT]],
+    ['any page, set-up unfinished: the set-up choice', { id: 1 }, AGREEMENT, [LOGIN, '/pages/dlzc/learningChoice/learningChoice']],
+    ['the guide, a set-up user', FULL, '/pages/guidance/guidance', [HOME]],
+    ['the login page, a set-up user', FULL, LOGIN, [HOME]],
+    ['a page the table does not hold', FULL, '/pages/nowhere/nowhere', [HOME]],
+  ])('later launches, %s', async (_name, record, requested, expected) => {
     setStorageSync('alreadyOpen', 1)
-    setStorageSync('USER_INFO', { id: 1, study_type: 1 })
-    initNav()
-    await vi.waitFor(() => expect(paths()).toEqual(['/pages/tabBar/login/login', '/pages/shouye/selectArea/selectArea']))
+    if (record) setStorageSync('USER_INFO', record)
+    const routed = initNav(requested)
+    expect(splashUp()).toBe(true)
+    await routed
+    expect(paths()).toEqual(expected)
+    expect(splashUp()).toBe(false)
+  })
+
+  it('still closes the splash and opens the asked-for page when a page hook throws', async () => {
+    const Throwing = { setup: () => onPageShow(() => { throw new Error('home broke') }), render: () => null }
+    configureRouter(
+      buildRoutes({}).map((r) => ({ ...r, component: async () => (r.path === HOME ? Throwing : Blank) })),
+      null,
+    )
+    const host = mount(PageHost)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setStorageSync('alreadyOpen', 1)
+    setStorageSync('USER_INFO', FULL)
+    await initNav(AGREEMENT)
+    expect(paths()).toEqual([HOME, AGREEMENT])
+    expect(splashUp()).toBe(false)
+    host.unmount()
   })
 })
 
 describe('launch', () => {
   it('refreshes the user record only while a token is stored', async () => {
     const sent = recordRequests()
-    onLaunch({ routeFirstScreen: false })
+    onLaunch()
     await Promise.resolve()
     expect(sent).toHaveLength(0)
 
     setStorageSync('USER_TOKEN', 'tok')
-    onLaunch({ routeFirstScreen: false })
+    onLaunch()
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0].url).toMatch(/\/api\/m3744\/64c70c449c371$/)
     expect(sent[0].headers['user-token']).toBe('tok')
     expect(sent[0].body).toEqual({ device_id: expect.any(String) })
   })
 
-  it.each([
-    [{ code: '1' }, {}],
-    [{ code: 1, data: null }, {}],
-    [{ code: 1, data: { id: 5, nickname: '林' } }, { id: 5, nickname: '林' }],
-  ])('a refresh reply %o stores %o', async (reply, stored) => {
-    recordRequests(reply)
+  it('stores the record a refresh brings', async () => {
+    recordRequests({ code: '1', data: { id: 5, nickname: '林' } })
     useAppStore().saveToken('tok')
     await resetGetUserInfo()
-    expect(useAppStore().userInfo).toEqual(stored)
-    expect(getStorageSync('USER_INFO')).toEqual(stored)
+    expect(useAppStore().userInfo).toEqual({ id: 5, nickname: '林' })
+    expect(getStorageSync('USER_INFO')).toEqual({ id: 5, nickname: '林' })
   })
 
-  it.each([[{ code: 0, msg: 'no' }], ['not json']])('a refused or broken refresh (%o) changes nothing', async (reply) => {
+  it.each([
+    ['a refusal', { code: 0, msg: 'no' }],
+    ['a success without data', { code: '1' }],
+    ['a success with null', { code: 1, data: null }],
+    ['a success with a list', { code: 1, data: [{ id: 5 }] }],
+    ['a success with a text', { code: 1, data: 'ok' }],
+    ['a body that is not JSON', 'not json'],
+  ])('%s leaves the record as it was', async (_name, reply) => {
     setFetch(async () => new Response(typeof reply === 'string' ? reply : JSON.stringify(reply)))
     const store = useAppStore()
     store.saveToken('tok')
     store.updateUserInfo({ id: 1 })
     await expect(resetGetUserInfo()).resolves.toBeUndefined()
     expect(store.userInfo).toEqual({ id: 1 })
+    expect(getStorageSync('USER_INFO')).toEqual({ id: 1 })
+  })
+
+  it('drops a refresh reply that lands after a log-out', async () => {
+    let answer!: () => void
+    setFetch(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = () => resolve(new Response(JSON.stringify({ code: 1, data: { id: 1, nickname: '旧' } })))
+        }),
+    )
+    const store = useAppStore()
+    store.saveToken('tok')
+    store.updateUserInfo({ id: 1 })
+    const refresh = resetGetUserInfo()
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    store.logout()
+    answer()
+    await refresh
+    expect(store.userInfo).toEqual({})
+    expect(getStorageSync('USER_INFO')).toBe('')
   })
 })
 
@@ -125,14 +194,26 @@ describe('launch arguments', () => {
   })
 
   it('opens the named page on top with the four keys, once', async () => {
-    setLaunchArgs('?path=/pages/tabBar/login/login&goods_id=1&activity_id=2')
+    setLaunchArgs('?path=/pages/dlzc/agreement/agreement&goods_id=1&activity_id=2')
     onShow()
     await vi.waitFor(() => expect(paths()).toHaveLength(2))
-    expect(paths()[1]).toBe('/pages/tabBar/login/login?goods_id=1&activity_id=2&sku_id=&bargain_id=')
+    expect(paths()[1]).toBe('/pages/dlzc/agreement/agreement?goods_id=1&activity_id=2&sku_id=&bargain_id=')
     expect(getLaunchArgs()).toBe('')
     onShow()
     await Promise.resolve()
     expect(paths()).toHaveLength(2)
+  })
+
+  it.each([
+    ['the login page, signed in', '/pages/tabBar/login/login', { id: 1, study_type: 1, citymanage_id_2: 3 }, 1],
+    ['the guide, signed in', '/pages/guidance/guidance', { id: 1, study_type: 1, citymanage_id_2: 3 }, 1],
+    ['the login page, signed out', '/pages/tabBar/login/login', {}, 2],
+  ])('naming %s opens %i page(s)', async (_name, path, record, count) => {
+    setStorageSync('USER_INFO', record)
+    setLaunchArgs(`?path=${path}`)
+    onShow()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(paths()).toHaveLength(count)
   })
 
   it('clears arguments without "?" and opens nothing', async () => {

@@ -1,12 +1,19 @@
 /**
  * The app's launch and show handlers and the choice of the first screen.
+ *
+ * No page exists before the launch handler has restored the login state:
+ * every road into the app (a fresh start, a reload, a bookmark, a link)
+ * goes through the same routing, and a page the address asks for opens on
+ * top of the screen that routing chose.
  */
 import { closeSplashscreen, clearLaunchArgs, getLaunchArgs, lockOrientation } from '@/shell/app'
-import { navigateTo, redirectTo } from '@/shell/router'
+import { getRoute, navigateTo, parsePageUrl, redirectTo, reLaunch, switchTab } from '@/shell/router'
 import { getStorageSync } from '@/shell/storage'
+import { ENTRY_PAGE } from '@/pages.config'
 import { $api, apiFix } from './api'
+import { needLoginPages } from './config'
 import { appGlobalData } from './globalData'
-import { C_Nav, LOGIN_PAGE } from './nav'
+import { C_Nav, HOME_PAGE, LOGIN_PAGE, storedDestination } from './nav'
 import { measureStatusBar } from './statusBar'
 import { useAppStore } from './store'
 import { resetGetUserInfo } from './userRefresh'
@@ -20,39 +27,77 @@ export const ALREADY_OPEN_KEY = 'alreadyOpen'
  */
 let firstScreenRouted: Promise<void> = Promise.resolve()
 
-/** Chooses the first screen: the launch guide once ever, afterwards the login page and the routing. */
-export function initNav(): Promise<void> {
+const needsLogin = new Set(needLoginPages)
+
+/**
+ * The page (with its query) that may open over the first screen, or null.
+ * The guide and the login page are the routing's own business; a set-up
+ * user may open any page, a signed-out user only the pages open to all.
+ */
+export function pageOverFirstScreen(url: string | null | undefined): string | null {
+  if (!url) return null
+  const path = parsePageUrl(url).path
+  const route = getRoute(path)
+  if (!route?.component || path === ENTRY_PAGE || path === LOGIN_PAGE) return null
+  const destination = storedDestination()
+  if (destination === HOME_PAGE) return url
+  if (destination === LOGIN_PAGE && !needsLogin.has(path) && !route.isTabBar) return url
+  return null
+}
+
+function openOnTop(url: string, complete: () => void): void {
+  const open = getRoute(parsePageUrl(url).path)?.isTabBar ? switchTab : navigateTo
+  void open({ url, complete })
+}
+
+/**
+ * Chooses the first screen: the launch guide once ever, afterwards the
+ * login page and the routing, with the asked-for page (if it may open) on top.
+ */
+export function initNav(requested: string | null = null): Promise<void> {
   const alreadyOpen = getStorageSync(ALREADY_OPEN_KEY)
-  if (alreadyOpen !== '' && alreadyOpen !== null) {
+  if (alreadyOpen === '' || alreadyOpen === null) {
     firstScreenRouted = new Promise((resolve) => {
-      void redirectTo({
-        url: LOGIN_PAGE,
-        complete: () =>
-          void C_Nav.toHome(() => {
-            closeSplashscreen()
-            resolve()
-          }),
+      void reLaunch({
+        url: ENTRY_PAGE,
+        complete: () => {
+          closeSplashscreen()
+          resolve()
+        },
       })
     })
     return firstScreenRouted
   }
-  closeSplashscreen()
-  return (firstScreenRouted = Promise.resolve())
+  firstScreenRouted = new Promise((resolve) => {
+    const finish = () => {
+      closeSplashscreen()
+      resolve()
+    }
+    void redirectTo({
+      url: LOGIN_PAGE,
+      complete: () =>
+        void C_Nav.toHome(() => {
+          const over = pageOverFirstScreen(requested)
+          if (over) openOnTop(over, finish)
+          else finish()
+        }),
+    })
+  })
+  return firstScreenRouted
 }
 
 export interface LaunchOptions {
-  /** False when the app was reopened on the page its address names: that page stays. */
-  routeFirstScreen: boolean
+  /** The page (with its query) the address asked for, if any. */
+  requested?: string | null
 }
 
-/** Runs once per start of the app. Nothing here waits. */
-export function onLaunch({ routeFirstScreen }: LaunchOptions = { routeFirstScreen: true }): void {
+/** Runs once per start of the app, before any page exists. Nothing here waits. */
+export function onLaunch({ requested = null }: LaunchOptions = {}): void {
   const store = useAppStore()
   store.initApp()
   store.getSystemInfo()
   void resetGetUserInfo()
-  if (routeFirstScreen) void initNav()
-  else closeSplashscreen()
+  void initNav(requested)
   appGlobalData.api = $api
   appGlobalData.apiFix = apiFix
   store.updateVersion()
@@ -76,6 +121,13 @@ export function parseLaunchQuery(args: string): Record<string, string> | null {
 
 const FORWARDED_KEYS = ['goods_id', 'activity_id', 'sku_id', 'bargain_id'] as const
 
+/** The guide relaunches the login page and the login page is for the signed-out: neither opens over a signed-in user. */
+function opensForCurrentUser(path: string): boolean {
+  const routed = parsePageUrl(path).path
+  if (routed !== ENTRY_PAGE && routed !== LOGIN_PAGE) return true
+  return storedDestination() === LOGIN_PAGE
+}
+
 /** Runs each time the app comes to the front: opens the page the launch arguments name, once. */
 export function onShow(): void {
   const args = getLaunchArgs()
@@ -86,5 +138,7 @@ export function onShow(): void {
   // A key the arguments do not hold is sent empty.
   const query = FORWARDED_KEYS.map((key, i) => `${i === 0 ? '?' : '&'}${key}=${values[key] ?? ''}`).join('')
   const url = values.path + query
-  void firstScreenRouted.then(() => navigateTo({ url }))
+  void firstScreenRouted.then(() => {
+    if (opensForCurrentUser(values.path)) void navigateTo({ url })
+  })
 }

@@ -5,20 +5,31 @@
  */
 import { navigateTo, reLaunch } from '@/shell/router'
 import { getStorageSync } from '@/shell/storage'
-import { asUserInfo, isPresent, USER_INFO_KEY } from './store/userInfo'
+import { asUserInfo, isPresent, USER_INFO_KEY, type UserInfo } from './store/userInfo'
 
 export const LOGIN_PAGE = '/pages/tabBar/login/login'
 export const HOME_PAGE = '/pages/tabBar/home/home'
 export const LEARNING_CHOICE_PAGE = '/pages/dlzc/learningChoice/learningChoice'
 export const SELECT_AREA_PAGE = '/pages/shouye/selectArea/selectArea'
 
+/** The page a user with this record belongs on: login, one of the two set-up choices, or home. */
+export function homeDestination(record: UserInfo): string {
+  if (!isPresent(record.id)) return LOGIN_PAGE
+  if (!isPresent(record.study_type)) return LEARNING_CHOICE_PAGE
+  if (!isPresent(record.citymanage_id_2)) return SELECT_AREA_PAGE
+  return HOME_PAGE
+}
+
+export function storedDestination(): string {
+  return homeDestination(asUserInfo(getStorageSync(USER_INFO_KEY)))
+}
+
 export class C_Nav {
   static toHome(done?: () => void): Promise<unknown> {
-    const record = asUserInfo(getStorageSync(USER_INFO_KEY))
+    const url = storedDestination()
     const complete = () => done?.()
-    if (!isPresent(record.id)) return reLaunch({ url: LOGIN_PAGE, complete })
-    if (!isPresent(record.study_type)) return navigateTo({ url: LEARNING_CHOICE_PAGE, complete })
-    if (!isPresent(record.citymanage_id_2)) return navigateTo({ url: SELECT_AREA_PAGE, complete })
-    return reLaunch({ url: HOME_PAGE, complete })
+    // The two set-up choices open over the current page, so going back returns there.
+    if (url === LEARNING_CHOICE_PAGE || url === SELECT_AREA_PAGE) return navigateTo({ url, complete })
+    return reLaunch({ url, complete })
   }
 }

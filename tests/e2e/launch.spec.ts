@@ -52,18 +52,44 @@ test.describe('later launches', () => {
     })
   }
 
-  test('a reload restores the page the address names', async ({ page }) => {
-    await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
+  test('a reload restores the page the address names over the home tab, after the login state is back', async ({ page }) => {
+    await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: 'sample-token-1', USER_INFO: SEEDED_USER })
+    const calls = recordApi(page)
     await page.goto('./#/pages/dlzc/agreement/agreement?type=9')
     await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/dlzc/agreement/agreement')
     await page.reload()
     await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/dlzc/agreement/agreement')
     await expect(page).toHaveURL(/agreement\?type=9$/)
+    await expect(page.locator('#splash')).toHaveCount(0)
+    expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home', '/pages/dlzc/agreement/agreement'])
+    const article = calls.filter((c) => c.path.endsWith('/636c78ae2216b'))
+    expect(article.length).toBeGreaterThanOrEqual(2)
+    for (const call of article) expect(call.headers['user-token']).toBe('sample-token-1')
+    // Back leads to the page the routing chose.
+    await page.goBack()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/tabBar/home/home')
+  })
+
+  test('a first visit through a link still shows the guide', async ({ page }) => {
+    await page.goto('./#/pages/dlzc/agreement/agreement?type=9')
+    await expect(page.getByRole('button', { name: /跳过/ })).toBeVisible()
+    await expect(page.locator('#splash')).toHaveCount(0)
+    expect(await livePagePaths(page)).toEqual(['/pages/guidance/guidance'])
+  })
+
+  test('a signed-out user asking for a login-required page gets the login page', async ({ page }) => {
+    const calls = recordApi(page)
+    await seedStorage(page, { alreadyOpen: 1 })
+    await page.goto('./#/pages/shouye/selectArea/selectArea')
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/login\/login$/)
+    await expect(page.locator('#splash')).toHaveCount(0)
+    expect(await livePagePaths(page)).toEqual(['/pages/tabBar/login/login'])
+    expect(calls.filter((c) => c.path.endsWith('/64ba27a4aae51'))).toHaveLength(0)
   })
 })
 
 test.describe('the launch refresh of the user record', () => {
-  test('with a token it posts the record call with the client headers and stores an empty reply as an empty record', async ({ page }) => {
+  test('with a token it posts the record call with the client headers; a success without a record keeps the stored one', async ({ page }) => {
     await page.route('**/api/m3744/64c70c449c371', (route) => route.fulfill({ json: { code: '1', msg: '' } }))
     const calls = recordApi(page)
     await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: 'tok-123', USER_INFO: SEEDED_USER })
@@ -72,7 +98,11 @@ test.describe('the launch refresh of the user record', () => {
     expect(calls[0].path).toBe('/api/m3744/64c70c449c371')
     expect(calls[0].headers).toMatchObject({ 'user-token': 'tok-123', 'accept-language': 'zh', 'accept-platform': 'IOS', 'accept-serial': '' })
     expect(Object.keys(calls[0].body)).toEqual(['device_id'])
-    await expect.poll(() => storedValue(page, 'USER_INFO')).toEqual({})
+    await page.waitForTimeout(300)
+    expect(await storedValue(page, 'USER_INFO')).toEqual(SEEDED_USER)
+    // The next launch still routes the student home.
+    await page.reload()
+    await expect(page).toHaveURL(/home\/home$/)
   })
 
   test('sends Accept-Platform "Android" on an Android phone', async ({ browser }) => {
@@ -118,6 +148,14 @@ test.describe('launch arguments', () => {
     expect(new URL(page.url()).searchParams.has('launch')).toBe(false)
   })
 
+  test('a path naming the login page or the guide leaves a signed-in user where the routing put them', async ({ page }) => {
+    await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
+    await page.goto(`./?launch=${encodeURIComponent('?path=/pages/guidance/guidance')}`)
+    await expect(page).toHaveURL(/home\/home$/)
+    await page.waitForTimeout(3800)
+    expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home'])
+  })
+
   test('arguments without "?" open nothing', async ({ page }) => {
     await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
     await page.goto(`./?launch=${encodeURIComponent('path=/pages/dlzc/agreement/agreement')}`)
@@ -135,9 +173,8 @@ test.describe('the back key', () => {
     await page.goBack()
     await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/tabBar/home/home')
     expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home'])
+    // Back on a root page leaves the app (to the blank tab it was opened in): nothing of the guide or the login page comes back.
     await page.goBack().catch(() => null)
-    // Back on a root page leaves the app: nothing of the guide or the login page comes back.
-    const stillApp = await page.locator('section.shell-page').count().catch(() => 0)
-    if (stillApp > 0) expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home'])
+    await expect.poll(() => page.url()).toBe('about:blank')
   })
 })

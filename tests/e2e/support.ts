@@ -54,3 +54,15 @@ export const SEEDED_USER = {
   study_type: 1,
   citymanage_id_2: 101,
 }
+
+/**
+ * Opens the app at a page's address as a returning visitor would: the guide
+ * is behind them, and as a signed-in, set-up student unless `signedIn` is
+ * false. The start-up routing decides first, so a login-required page opens
+ * only for a student; it opens over the home tab (or the login page).
+ */
+export async function openPage(page: Page, path: string, { signedIn = true, storage = {} as Record<string, unknown> } = {}): Promise<void> {
+  const student = signedIn ? { USER_TOKEN: SEEDED_USER.user_token, USER_INFO: SEEDED_USER } : {}
+  await seedStorage(page, { alreadyOpen: 1, ...student, ...storage })
+  await page.goto(`./#${path}`)
+}

@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { loadHarness } from './harness/harness'
+import { openPage } from './support'
 
 const WEB_VIEW = '/pages/pelno-built-in/web-view/web-view'
 const CROPPING = '/pages/pelno-built-in/image-cropping/image-cropping'
@@ -74,7 +75,7 @@ function sameArea(a: Pixels, b: Pixels, x0: number, y0: number, x1: number, y1: 
 }
 
 async function openAppPage(page: Page, path: string) {
-  await page.goto(`./#${path}`)
+  await openPage(page, path, { signedIn: false })
   await expect(page.locator(`section.shell-page[data-page="${path.split("?")[0]}"]`)).toBeVisible()
 }
 

@@ -14,7 +14,7 @@ import { locale, t } from '../i18n'
 import { info } from '../message'
 import { LOGIN_PAGE } from '../nav'
 import { getGlobalToken, useAppStore } from '../store'
-import { isSuccessCode } from '../envelope'
+import { isRecordObject, isSuccessCode } from '../envelope'
 
 /** A picture as the picker hands it over: its local address, and the file itself when the shell has it. */
 export interface UploadFileItem {
@@ -55,9 +55,7 @@ function uploadHeaders(): Record<string, string> {
 
 type Reply = { kind: 'stored'; record: UploadRecord } | { kind: 'loginExpired' } | { kind: 'refused' }
 
-function isRecord(value: unknown): value is UploadRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+const isRecord = (value: unknown): value is UploadRecord => isRecordObject(value)
 
 function readUploadReply(body: string): Reply {
   let envelope: unknown

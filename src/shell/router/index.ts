@@ -8,7 +8,6 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
-  startOn,
   topPage,
   routerStack,
   livePages,

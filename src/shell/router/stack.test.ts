@@ -118,6 +118,24 @@ describe('page stack', () => {
     expect(paths()).toEqual(['/a'])
   })
 
+  it.each([
+    ['a show hook', () => onShow(() => { throw new Error('show broke') })],
+    ['a hide hook', () => onHide(() => { throw new Error('hide broke') })],
+  ])('settles a navigation whose page throws in %s', async (_name, hook) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    configureRouter([route('/a', page('a', hook)), route('/b', page('b', hook))], null)
+    await reLaunch({ url: '/a' })
+    const complete = vi.fn()
+    const success = vi.fn(() => {
+      throw new Error('callback broke')
+    })
+    await expect(navigateTo({ url: '/b', success, complete })).resolves.toMatchObject({ ok: true })
+    expect(success).toHaveBeenCalledOnce()
+    expect(complete).toHaveBeenCalledOnce()
+    expect(paths()).toEqual(['/a', '/b'])
+    expect(errors).toHaveBeenCalled()
+  })
+
   it('keeps tab pages alive across tab switches and closes other pages', async () => {
     await reLaunch({ url: '/tab1' })
     await navigateTo({ url: '/b' })

@@ -77,9 +77,21 @@ export function onTopChange(listener: (top: PageRecord | undefined) => void): ()
   return () => topChangeListeners.delete(listener)
 }
 
+/** A page's failing hook or callback is reported and the navigation goes on: it must still settle. */
+function reportFailure(error: unknown): void {
+  console.error(error)
+}
+
 export function runHooks(page: PageRecord | undefined, name: HookName, ...args: unknown[]): unknown[] {
   if (!page) return []
-  return [...page.hooks[name]].map((hook) => hook(...args))
+  return [...page.hooks[name]].map((hook) => {
+    try {
+      return hook(...args)
+    } catch (error) {
+      reportFailure(error)
+      return undefined
+    }
+  })
 }
 
 function failure(api: string, reason: string): NavResult {
@@ -87,11 +99,12 @@ function failure(api: string, reason: string): NavResult {
 }
 
 function settle<R extends NavResult>(result: R, callbacks: NavCallbacks<R>): R {
-  try {
-    if (result.ok) callbacks.success?.(result)
-    else callbacks.fail?.(result)
-  } finally {
-    callbacks.complete?.(result)
+  for (const callback of [result.ok ? callbacks.success : callbacks.fail, callbacks.complete]) {
+    try {
+      callback?.(result)
+    } catch (error) {
+      reportFailure(error)
+    }
   }
   return result
 }
@@ -136,13 +149,20 @@ async function commit(change: () => void): Promise<void> {
   change()
   const after = topPage()
   if (before === after) {
-    await nextTick()
+    await nextTick().catch(reportFailure)
     return
   }
   const uncovered = after?.view.mounted ?? false
   if (before && before.view.mounted && livePages().includes(before)) runHooks(before, 'hide')
-  for (const listener of topChangeListeners) listener(after)
-  await nextTick()
+  for (const listener of topChangeListeners) {
+    try {
+      listener(after)
+    } catch (error) {
+      reportFailure(error)
+    }
+  }
+  // A page that fails while rendering must not keep the navigation from settling.
+  await nextTick().catch(reportFailure)
   if (uncovered && topPage() === after) runHooks(after, 'show')
 }
 
@@ -212,11 +232,6 @@ export async function navigateBack(options: { delta?: number } & NavCallbacks = 
     for (const page of removed) if (state.tabs.get(page.path) === page) state.tabs.delete(page.path)
   })
   return settle({ ok: true, errMsg: 'navigateBack:ok' }, options)
-}
-
-/** Starts the app on one page (the entry page, or the page the address names). */
-export async function startOn(url: string): Promise<NavResult> {
-  return reLaunch({ url })
 }
 
 export function setNavigationBarTitle(title: string): void {

@@ -1,0 +1,144 @@
+/**
+ * The one paginator behind every content list: page-by-page loading, growth
+ * on reaching the bottom, and a debounced reload from page 1 on pull-down or
+ * a change of filter. Each list page holds its own instance.
+ *
+ * A reload may start while an earlier page request is still in flight; that
+ * earlier reply belongs to an older generation of the list and is dropped
+ * whole, so a reloaded list always shows page 1 of the current filters first.
+ */
+import { ref, shallowRef, type Ref } from 'vue'
+import { $api, endpoint } from '@/common/api'
+import { isSuccessCode } from '@/common/envelope'
+import { $message } from '@/common/message'
+import { onLoad, onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/shell/router'
+
+export const LIST_ROWS = 10
+export const RELOAD_QUIET_MS = 300
+
+export type ListRow = Record<string, unknown> & { animationTime: number }
+
+/** Where the rows and the total sit in a successful reply's `data`. */
+export interface ListPage {
+  data?: unknown
+  total?: unknown
+}
+
+export interface PagedListOptions<Row extends ListRow> {
+  /** Endpoint id, e.g. "64dc23164963f". */
+  endpoint: string
+  /** The page's own filter fields, read at every request. */
+  filters?: () => Record<string, unknown>
+  /** Adds the page's own fields to a row (after `animationTime`). */
+  decorate?: (row: Record<string, unknown> & { animationTime: number }, index: number) => Row
+  /** Finds `{data, total}` in a successful reply's `data` (some lists nest them). */
+  pageOf?: (data: unknown) => ListPage | undefined
+  /**
+   * Wires the page hooks: load -> first page, pull-down -> reload, bottom ->
+   * next page while more may come. Off for lists that start on their own signal.
+   */
+  hooks?: boolean
+}
+
+/** Seconds a row takes to slide in: later rows of one reply arrive later. */
+export function animationTimeOf(index: number): number {
+  return index / 10 + 0.25
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+const defaultPageOf = (data: unknown): ListPage | undefined => (isObject(data) ? data : undefined)
+
+export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOptions<Row>) {
+  const list = shallowRef<Row[]>([]) as Ref<Row[]>
+  const listPage = ref(1)
+  const listTotal = ref(0)
+  const listAfresh = ref(false)
+  const listLoading = ref(true)
+  const listEmpty = ref(false)
+  const listRequestStart = ref(false)
+  let listResetTimer: ReturnType<typeof setTimeout> | undefined
+  let generation = 0
+
+  const pageOf = options.pageOf ?? defaultPageOf
+  const decorate = options.decorate ?? ((row) => row as Row)
+
+  function takeRows(page: ListPage): Row[] {
+    const rows = Array.isArray(page.data) ? page.data : []
+    return rows.map((row, index) => decorate({ ...(isObject(row) ? row : {}), animationTime: animationTimeOf(index) }, index))
+  }
+
+  async function getlist(): Promise<void> {
+    if (listRequestStart.value) return
+    listRequestStart.value = true
+    if (listAfresh.value) listPage.value = 1
+    const mine = generation
+    let outcome: { ok: true; page: ListPage } | { ok: false; msg?: unknown; shown: boolean }
+    try {
+      const reply = await $api.post(endpoint(options.endpoint), {
+        page: listPage.value,
+        list_rows: LIST_ROWS,
+        ...options.filters?.(),
+      })
+      const envelope = reply.data
+      const page = isSuccessCode(envelope.code) ? pageOf(envelope.data) : undefined
+      if (page) outcome = { ok: true, page }
+      // A success without data counts as a refusal: its message, or the fallback.
+      else outcome = { ok: false, msg: envelope.msg, shown: true }
+    } catch {
+      outcome = { ok: false, shown: false }
+    }
+    if (mine !== generation) return
+
+    if (outcome.ok) {
+      const rows = takeRows(outcome.page)
+      list.value = listAfresh.value ? rows : [...list.value, ...rows]
+      listPage.value += 1
+      const total = Number(outcome.page.total)
+      listTotal.value = Number.isFinite(total) ? total : 0
+      listLoading.value = outcome.page.total !== undefined && outcome.page.total !== null && list.value.length < listTotal.value
+    } else {
+      listLoading.value = false
+      if (outcome.shown) $message.info(outcome.msg || '操作失败')
+    }
+    listAfresh.value = false
+    stopPullDownRefresh()
+    listRequestStart.value = false
+    listEmpty.value = list.value.length === 0 && !listLoading.value
+  }
+
+  function resetlist(): void {
+    listAfresh.value = true
+    listLoading.value = true
+    listEmpty.value = false
+    clearTimeout(listResetTimer)
+    listResetTimer = setTimeout(() => {
+      listResetTimer = undefined
+      // Set aside whatever request is still out: its reply must not land.
+      generation += 1
+      listRequestStart.value = false
+      void getlist()
+    }, RELOAD_QUIET_MS)
+  }
+
+  /** For reaching the bottom: the next page, only while more may come. */
+  function loadMore(): void {
+    if (listLoading.value) void getlist()
+  }
+
+  if (options.hooks !== false) {
+    onLoad(() => void getlist())
+    onPullDownRefresh(resetlist)
+    onReachBottom(loadMore)
+  }
+  onUnload(() => {
+    clearTimeout(listResetTimer)
+    generation += 1
+  })
+
+  return { list, listPage, listTotal, listAfresh, listLoading, listEmpty, listRequestStart, getlist, resetlist, loadMore }
+}
+
+export type PagedList<Row extends ListRow = ListRow> = ReturnType<typeof usePagedList<Row>>
