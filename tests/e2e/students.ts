@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { seedStorage } from './support'
+import { openPage } from './support'
 
 export interface Student {
   token: string
@@ -9,7 +9,8 @@ export interface Student {
 /**
  * A new student of their own, registered through the sample server, so a
  * test that changes a student's state (membership, orders) shares it with
- * no other test of the run.
+ * no other test of the run. Study type and region are chosen, so the
+ * launch routing leads to the home tab.
  */
 export async function newStudent(request: APIRequestContext): Promise<Student> {
   for (let attempt = 0; attempt < 5; attempt++) {
@@ -18,7 +19,11 @@ export async function newStudent(request: APIRequestContext): Promise<Student> {
     const body = await reply.json()
     if (body.code !== 1) continue
     const token = String(body.data.userinfo.user_token)
-    return { token, record: body.data.userinfo }
+    const headers = { 'user-token': token }
+    await request.post('api/m3744/64c70da043fa5', { headers, data: { study_type: '1' } })
+    await request.post('api/m3744/64c35c2c6cdc1', { headers, data: { citymanage_id: 101 } })
+    const record = (await (await request.post('api/m3744/64c70c449c371', { headers, data: {} })).json()).data
+    return { token, record }
   }
   throw new Error('could not register a test student')
 }
@@ -29,8 +34,7 @@ export async function serverRecord(request: APIRequestContext, student: Student)
   return (await reply.json()).data
 }
 
-/** Opens the app signed in as the student, straight on the page of `route`. */
+/** Opens the app at `route` signed in as the student, set up as the launch routing wants. */
 export async function openAs(page: Page, student: Student, route: string): Promise<void> {
-  await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: student.token, USER_INFO: { ...student.record, study_type: 1, citymanage_id_2: 101 } })
-  await page.goto(`./#${route}`)
+  await openPage(page, route, { storage: { USER_TOKEN: student.token, USER_INFO: student.record } })
 }
