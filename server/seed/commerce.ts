@@ -52,7 +52,7 @@ export function goodsPicture(goods: Goods, kind: 'main' | 'detail'): string {
   const colour = COVER_COLOURS[(goods.aid - 1) % COVER_COLOURS.length]
   const title = escapeXml(goods.name.length > 14 ? goods.name.slice(0, 14) + '…' : goods.name)
   if (kind === 'main') {
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750">
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750" font-family="WenQuanYi Micro Hei, PingFang SC, sans-serif">
 <rect width="750" height="750" fill="${colour}"/><circle cx="640" cy="110" r="170" fill="#fff" opacity="0.12"/>
 <rect x="205" y="120" width="340" height="460" rx="18" fill="#fff"/><rect x="205" y="120" width="40" height="460" rx="10" fill="${colour}" opacity="0.35"/>
 <text x="395" y="260" text-anchor="middle" font-size="44" font-weight="bold" fill="${colour}">专升本</text>
@@ -63,7 +63,7 @@ export function goodsPicture(goods: Goods, kind: 'main' | 'detail'): string {
   const rows = ['考点梳理，重点难点一目了然', '历年真题，逐题详细解析', '配套练习，巩固所学知识', '全国包邮，下单后48小时内发货']
     .map((line, i) => `<circle cx="90" cy="${300 + i * 110}" r="14" fill="${colour}"/><text x="130" y="${312 + i * 110}" font-size="34" fill="#333">${line}</text>`)
     .join('')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="900" viewBox="0 0 750 900">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="900" viewBox="0 0 750 900" font-family="WenQuanYi Micro Hei, PingFang SC, sans-serif">
 <rect width="750" height="900" fill="#fff"/><rect width="750" height="200" fill="${colour}"/>
 <text x="375" y="120" text-anchor="middle" font-size="44" font-weight="bold" fill="#fff">${title}</text>${rows}
 <text x="375" y="820" text-anchor="middle" font-size="28" fill="#999">样书图片仅供参考</text></svg>`
