@@ -2,7 +2,11 @@
  * The sample server's in-memory state, seeded afresh at each start.
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
-import { seedGoods, seedOrders, seedVipPlans, type Goods, type Order, type PayIntent, type VipPlan } from './seed/commerce.ts'
+import { seedQuestionBank, type QuestionBank } from './seed/tiku.ts'
+import type { Wallet } from './seed/wallet.ts'
+import { seedNews, type NewsArticle } from './seed/home.ts'
+import { seedOrders, seedVipPlans, type Order, type PayIntent, type VipPlan } from './seed/commerce.ts'
+import { seedGoods, type Goods } from './seed/goods.ts'
 
 export interface ServerState {
   users: SampleUser[]
@@ -12,6 +16,17 @@ export interface ServerState {
   smsCodes: Map<string, string>
   nextUserId: number
   uploads: Map<string, { type: string; bytes: Buffer }>
+  questionBank: QuestionBank
+  /** "userId:sectionId" -> the answers of that user's last hand-in of the section, by question aid */
+  sectionAnswers: Map<string, Map<number, string>>
+  /** user id -> referral wallet, made on first use */
+  wallets: Map<number, Wallet>
+  /** user id -> aids of the notices that user has opened */
+  noticeReads: Map<number, Set<number>>
+  /** News articles of every region and study type, newest first per region. */
+  news: NewsArticle[]
+  /** "user id:device id:notice aid" of exam notices closed on a phone */
+  readNotices: Set<string>
   vipPlans: VipPlan[]
   /** The study materials on sale, with their stock. */
   goods: Goods[]
@@ -29,6 +44,12 @@ export function createState(): ServerState {
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
+    questionBank: seedQuestionBank(),
+    sectionAnswers: new Map(),
+    wallets: new Map(),
+    noticeReads: new Map(),
+    news: seedNews(),
+    readNotices: new Set(),
     vipPlans: seedVipPlans(),
     goods: seedGoods(),
     orders: seedOrders(),

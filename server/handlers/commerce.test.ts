@@ -48,10 +48,12 @@ describe('VIP purchase', () => {
 
   it('counts a renewal on from a membership still running', () => {
     const state = createState()
+    const running = Number(state.users.find((u) => u.record.id === 1)?.record.vip_expire_time)
+    expect(running).toBeGreaterThan(Date.now() / 1000)
     const no = orderNo(call(state, VIP_ORDER, { viprule_id: '1', pay_type: 'wechat' }, 'sample-token-1'))
     payWith(state, 'wxpay', no, 13, 'sample-token-1')
     const me = call(state, ME, {}, 'sample-token-1').data as Record<string, unknown>
-    expect(me.vip_expire_time).toBe(Math.floor(Date.parse('2027-06-30') / 1000) + 30 * DAY)
+    expect(me.vip_expire_time).toBe(running + 30 * DAY)
   })
 
   it.each([

@@ -4,9 +4,11 @@
  * sandbox gateway (sandboxPay.ts) then marks the order paid.
  */
 import { randomBytes } from 'node:crypto'
-import { fail, ok, type Handler } from '../app.ts'
+import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { GoodsOrder, Order } from '../seed/commerce.ts'
+
+const PAY_FIELDS = { order_sn: 'text', order_config_id: 'number' } as const
 
 const LOGIN_FIRST = () => fail('请先登录', -201)
 const MOBILE = /^1[3-9]\d{9}$/
@@ -26,10 +28,10 @@ function orderRow(order: GoodsOrder) {
   return { order_no, pay_status, image, name, price, user_name, mobile, address, ziliao_id }
 }
 
-function payableOrder(state: ServerState, body: Record<string, unknown>, userId: unknown): Order | string {
-  const order = state.orders.find((o) => o.order_no === text(body.order_sn) && o.user_id === userId)
+function payableOrder(state: ServerState, body: { order_sn: string; order_config_id?: number }, userId: unknown): Order | string {
+  const order = state.orders.find((o) => o.order_no === body.order_sn.trim() && o.user_id === userId)
   if (!order) return '订单不存在'
-  if (Number(body.order_config_id) !== ORDER_CONFIG[order.kind]) return '订单类型错误'
+  if (body.order_config_id !== ORDER_CONFIG[order.kind]) return '订单类型错误'
   if (order.pay_status !== 0) return '订单已支付'
   return order
 }
@@ -45,11 +47,8 @@ function orderAmount(state: ServerState, order: Order): string {
 }
 
 export const commerceHandlers: Record<string, Handler> = {
-  /** VIP plans of the my tab's price cards. */
-  '64d043178e0a3': (_body, { state }) => ok(state.vipPlans.map(({ aid, name, price }) => ({ aid, name, price }))),
-
   /** A new unpaid VIP order for a plan: { viprule_id, pay_type } -> { order_no }. */
-  '64d1aed64d913': (body, { state, user }) => {
+  '64d1aed64d913': endpoint({ viprule_id: 'text', pay_type: 'text' }, (body, { state, user }) => {
     if (!user) return LOGIN_FIRST()
     const plan = state.vipPlans.find((p) => String(p.aid) === text(body.viprule_id))
     if (!plan) return fail('请选择会员套餐')
@@ -58,18 +57,18 @@ export const commerceHandlers: Record<string, Handler> = {
     const order: Order = { kind: 'vip', order_no: newOrderNo(state, 'V'), user_id: user.id as number, viprule_id: plan.aid, pay_status: 0, pay_type: payType, create_time: now(), pay_time: 0 }
     state.orders.push(order)
     return ok({ order_no: order.order_no }, '下单成功')
-  },
+  }),
 
   /** One goods item: { aid } -> the goods record. */
-  '64f7f1ff74252': (body, { state }) => {
+  '64f7f1ff74252': endpoint({ aid: 'text' }, (body, { state }) => {
     const goods = state.goods.find((g) => String(g.aid) === text(body.aid))
     if (!goods) return fail('商品不存在或已下架')
     const { aid, name, price, image, detail, stock } = goods
     return ok({ aid, name, price, image, detail, stock })
-  },
+  }),
 
   /** A new unpaid goods order, quantity one: { ziliao_id, address, user_name, mobile } -> { order_no }. */
-  '64f7f26862acd': (body, { state, user }) => {
+  '64f7f26862acd': endpoint({ ziliao_id: 'text', address: 'text', user_name: 'text', mobile: 'text' }, (body, { state, user }) => {
     if (!user) return LOGIN_FIRST()
     const goods = state.goods.find((g) => String(g.aid) === text(body.ziliao_id))
     if (!goods) return fail('商品不存在或已下架')
@@ -96,7 +95,7 @@ export const commerceHandlers: Record<string, Handler> = {
     }
     state.orders.push(order)
     return ok({ order_no: order.order_no }, '下单成功')
-  },
+  }),
 
   /** The user's goods orders, newest first, not paged. */
   '64f7f4304757f': (_body, { state, user }) => {
@@ -106,17 +105,17 @@ export const commerceHandlers: Record<string, Handler> = {
   },
 
   /** WeChat Pay parameters (app pay) of an unpaid order. */
-  '62e335233b477': (body, { state, user }) => {
+  '62e335233b477': endpoint({ ...PAY_FIELDS, wxpaytype: 'text' }, (body, { state, user }) => {
     if (!user) return LOGIN_FIRST()
     const order = payableOrder(state, body, user.id)
     if (typeof order === 'string') return fail(order)
     const prepayid = newIntent(state, order, 'wxpay')
     const noncestr = randomBytes(8).toString('hex')
     return ok({ appid: 'wxsandbox000000001', partnerid: '1900000109', prepayid, package: 'Sign=WXPay', noncestr, timestamp: String(now()), sign: `SANDBOX-${noncestr}` })
-  },
+  }),
 
   /** Alipay parameters of an unpaid order: the signed order text the wallet takes. */
-  '62e342a23919c': (body, { state, user }) => {
+  '62e342a23919c': endpoint(PAY_FIELDS, (body, { state, user }) => {
     if (!user) return LOGIN_FIRST()
     const order = payableOrder(state, body, user.id)
     if (typeof order === 'string') return fail(order)
@@ -131,5 +130,5 @@ export const commerceHandlers: Record<string, Handler> = {
       sign: 'SANDBOX',
     })
     return ok(params.toString())
-  },
+  }),
 }

@@ -4,11 +4,11 @@
  * server. It pays the order of the prepay id once: a goods order waits for
  * dispatch and uses up one piece of stock, a VIP order makes its user a
  * member for the plan's days (counted on from a membership still running).
- * Also serves the seeded goods pictures.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { ServerState } from '../state.ts'
-import { goodsPicture, GOODS_PICTURES_PREFIX, type Order } from '../seed/commerce.ts'
+import type { Order } from '../seed/commerce.ts'
+import { readLimited } from '../body.ts'
 
 export const SANDBOX_NOTIFY_PATH = '/sandbox/pay/notify'
 const DAY = 86400
@@ -65,25 +65,18 @@ function reply(res: ServerResponse, status: number, type: string, body: string) 
 }
 
 async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
+  const raw = await readLimited(req, 64 * 1024)
+  if (raw === null) return {}
   try {
-    const parsed = JSON.parse(Buffer.concat(chunks).toString('utf8'))
+    const parsed = JSON.parse(raw.toString('utf8'))
     return typeof parsed === 'object' && parsed !== null ? parsed : {}
   } catch {
     return {}
   }
 }
 
-/** Answers the gateway and the goods pictures; false when the request is for neither. */
+/** Answers the gateway; false when the request is not for it. */
 export function serveSandbox(req: IncomingMessage, res: ServerResponse, pathname: string, state: ServerState): boolean {
-  if (req.method === 'GET' && pathname.startsWith(GOODS_PICTURES_PREFIX)) {
-    const match = /^(\d+)-(main|detail)\.svg$/.exec(pathname.slice(GOODS_PICTURES_PREFIX.length))
-    const goods = match && state.goods.find((g) => g.aid === Number(match[1]))
-    if (!match || !goods) reply(res, 404, 'text/plain; charset=utf-8', 'not found')
-    else reply(res, 200, 'image/svg+xml; charset=utf-8', goodsPicture(goods, match[2] as 'main' | 'detail'))
-    return true
-  }
   if (pathname !== SANDBOX_NOTIFY_PATH) return false
   if (req.method !== 'POST') {
     reply(res, 405, 'application/json; charset=utf-8', JSON.stringify({ paid: false, msg: '只接受 POST 请求' }))

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { recordApi, visiblePage } from './support'
-import { newStudent, type Student } from './students'
+import { newStudent, type StudentRecord } from './students'
 import { openShopPage } from './shopMode'
 
 const DETAIL = '/pages/shoping/detail'
@@ -16,8 +16,8 @@ const scriptPayment = (page: Page, outcome: string) =>
   page.evaluate((o) => ((window as Window & { __shellSimulations?: Record<string, string> }).__shellSimulations = { payment: o }), outcome)
 
 /** From the goods detail to a filled-in confirmation with the way chosen. */
-async function orderBook(page: Page, student: Student, way: string) {
-  await openShopPage(page, `${DETAIL}?id=1`, { USER_TOKEN: student.token, USER_INFO: student.record })
+async function orderBook(page: Page, student: StudentRecord, way: string) {
+  await openShopPage(page, `${DETAIL}?id=1`, { USER_TOKEN: student.user_token, USER_INFO: student })
   const detail = visiblePage(page)
   await expect(detail).toHaveAttribute('data-page', DETAIL)
   await expect(detail.getByText('2027专升本高等数学考点精讲（含历年真题解析）')).toBeVisible()

@@ -1,40 +1,55 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { openPage } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { seedStorage } from './support'
 
-export interface Student {
-  token: string
-  record: Record<string, unknown>
+export type StudentRecord = Record<string, unknown> & { id: number; user_token: string; mobile: string }
+
+async function call(request: APIRequestContext, id: string, body: Record<string, unknown>, token = ''): Promise<{ code: unknown; msg: string; data: unknown }> {
+  const reply = await request.post(`api/m3744/${id}`, { data: body, headers: { 'user-token': token } })
+  return reply.json()
 }
+
+let serial = 0
 
 /**
- * A new student of their own, registered through the sample server, so a
- * test that changes a student's state (membership, orders) shares it with
- * no other test of the run. Study type and region are chosen, so the
- * launch routing leads to the home tab.
+ * A student of their own for one test, registered on the sample server and
+ * set up for the home tab (专升本, 杭州市 unless told), so tests that change
+ * a profile or read notices never meet each other's changes.
  */
-export async function newStudent(request: APIRequestContext): Promise<Student> {
-  for (let attempt = 0; attempt < 5; attempt++) {
-    const mobile = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-    const reply = await request.post('api/m3744/5cad9f63e4f94', { data: { code: '1234', mobile, password: 'abc123', invite_code: '', type: 1 } })
-    const body = await reply.json()
-    if (body.code !== 1) continue
-    const token = String(body.data.userinfo.user_token)
-    const headers = { 'user-token': token }
-    await request.post('api/m3744/64c70da043fa5', { headers, data: { study_type: '1' } })
-    await request.post('api/m3744/64c35c2c6cdc1', { headers, data: { citymanage_id: 101 } })
-    const record = (await (await request.post('api/m3744/64c70c449c371', { headers, data: {} })).json()).data
-    return { token, record }
+export async function newStudent(request: APIRequestContext, options: { city?: number; profile?: Record<string, unknown> } = {}): Promise<StudentRecord> {
+  serial += 1
+  const mobile = `147${String(process.pid % 10000).padStart(4, '0')}${String(serial + Math.floor(Math.random() * 900)).padStart(4, '0')}`
+  const registered = await call(request, '5cad9f63e4f94', { code: '1234', mobile, password: 'abc123', invite_code: '', type: 1 })
+  expect(registered.code, registered.msg).toBe(1)
+  const token = (registered.data as { userinfo: StudentRecord }).userinfo.user_token
+  expect((await call(request, '64c70da043fa5', { study_type: '1' }, token)).code).toBe(1)
+  expect((await call(request, '64c35c2c6cdc1', { citymanage_id: options.city ?? 101 }, token)).code).toBe(1)
+  if (options.profile) {
+    const saved = await call(request, '64c7116d2b26d', options.profile, token)
+    expect(saved.code, saved.msg).toBe(1)
   }
-  throw new Error('could not register a test student')
+  return studentRecord(request, token)
 }
 
-/** The student's record as the server has it now. */
-export async function serverRecord(request: APIRequestContext, student: Student): Promise<Record<string, unknown>> {
-  const reply = await request.post('api/m3744/64c70c449c371', { headers: { 'user-token': student.token }, data: {} })
-  return (await reply.json()).data
+/** The record the server holds now for the student with this token. */
+export async function studentRecord(request: APIRequestContext, token: string): Promise<StudentRecord> {
+  return (await call(request, '64c70c449c371', {}, token)).data as StudentRecord
 }
 
-/** Opens the app at `route` signed in as the student, set up as the launch routing wants. */
-export async function openAs(page: Page, student: Student, route: string): Promise<void> {
-  await openPage(page, route, { storage: { USER_TOKEN: student.token, USER_INFO: student.record } })
+export const COMPLETE_PROFILE = {
+  avatar: '/static/images/88.png',
+  nickname: '青青',
+  gender: '2',
+  college_name: '浙江商职院',
+  grade: '2025级',
+  professionmanage_id: 101,
+  real_name: '林小青',
 }
+
+/** Starts the app signed in as `student` on `path`. */
+export async function openAs(page: Page, student: StudentRecord, path: string): Promise<void> {
+  await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: student.user_token, USER_INFO: student })
+  await page.goto(`./#${path}`)
+  await expect(page.locator(`section.shell-page[data-page="${path.split('?')[0]}"]`)).toBeVisible()
+}
+
+export const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { recordApi, storedValue, visiblePage } from './support'
-import { newStudent, openAs, serverRecord } from './students'
+import { newStudent, openAs, studentRecord, type StudentRecord } from './students'
 
 const PAY_PAGE = '/pages/wode/paymentPage/paymentPage'
 const RESULT = '/pages/wode/paySuccessful/paySuccessful'
@@ -12,7 +12,7 @@ const toast = (page: Page, text: string) => page.locator('.shell-toast').filter(
 const scriptPayment = (page: Page, outcome: string) =>
   page.evaluate((o) => ((window as Window & { __shellSimulations?: Record<string, string> }).__shellSimulations = { payment: o }), outcome)
 
-async function openVipPayment(page: Page, student: Awaited<ReturnType<typeof newStudent>>) {
+async function openVipPayment(page: Page, student: StudentRecord) {
   await openAs(page, student, `${PAY_PAGE}?id=2&price=99.00`)
   const screen = visiblePage(page)
   await expect(screen).toHaveAttribute('data-page', PAY_PAGE)
@@ -43,7 +43,7 @@ test.describe('VIP payment', () => {
       expect(calls.filter((c) => c.path === VIP_ORDER).map((c) => c.body)).toEqual([{ viprule_id: '2', pay_type: way, device_id: expect.any(String) }])
       expect(calls.filter((c) => c.path === params)).toHaveLength(1)
       // The server made the student a member; the app learnt it from the refreshed record.
-      expect(await serverRecord(request, student)).toMatchObject({ shifouhuiyuan: 1 })
+      expect(await studentRecord(request, student.user_token)).toMatchObject({ shifouhuiyuan: 1 })
       await expect.poll(() => storedValue(page, 'USER_INFO')).toMatchObject({ shifouhuiyuan: 1 })
     })
   }
@@ -74,7 +74,7 @@ test.describe('VIP payment', () => {
       await expect(toast(page, '支付失败')).toHaveCount(0, { timeout: 3000 })
     }
     expect(calls.filter((c) => c.path === VIP_ORDER)).toHaveLength(2)
-    expect(await serverRecord(request, student)).toMatchObject({ shifouhuiyuan: 0 })
+    expect(await studentRecord(request, student.user_token)).toMatchObject({ shifouhuiyuan: 0 })
     expect(await storedValue(page, 'USER_INFO')).toMatchObject({ shifouhuiyuan: 0 })
   })
 

@@ -13,6 +13,16 @@ export {
 } from './wechatLogin'
 export { appUpdate, setAppUpdateAdapter, compareVersions, type AppUpdateAdapter, type AppUpdateInfo } from './appUpdate'
 export {
+  share,
+  setShareAdapter,
+  createBrowserShare,
+  SHARE_OUTCOMES,
+  type ShareAdapter,
+  type ShareLinkCard,
+  type ShareOutcome,
+  type WechatScene,
+} from './share'
+export {
   payment,
   setPaymentAdapter,
   createBrowserPayment,

@@ -12,3 +12,7 @@ export { setGlobalToken } from '@/common/store/token'
 export function start(): void {
   setActivePinia(createPinia())
 }
+
+export { BrushTheQuestionTestPaper, ExaminationTestPaper, ViewWrongQuestionsTestPaper } from '@/tiku'
+export { mixedPaperRecords } from '../../fixtures/mixedPaper'
+export { mountSwiperPage } from '../../fixtures/swiperPage'

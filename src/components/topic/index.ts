@@ -1,0 +1,2 @@
+export { default as Topic } from './Topic.vue'
+export type { TopicMode } from './mode'

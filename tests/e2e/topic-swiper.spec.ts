@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loadHarness } from './harness/harness'
+import { openPage } from './support'
+
+const WEB_VIEW = '/pages/pelno-built-in/web-view/web-view'
+type Harness = typeof import('./harness/modules')
+
+/** A practice paper of `count` mixed questions in the page frame of the harness, on top of an app page. */
+async function openSwiper(page: Page, count: number) {
+  await openPage(page, WEB_VIEW, { signedIn: false })
+  await expect(page.locator(`section.shell-page[data-page="${WEB_VIEW}"]`)).toBeVisible()
+  await loadHarness(page)
+  await page.evaluate((count) => {
+    const h = (window as never as { harness: Harness }).harness
+    const records = h.mixedPaperRecords(count)
+    // The third question is long enough to scroll.
+    records[2].topic_name = '一段很长的题干，'.repeat(60)
+    const paper = new h.BrushTheQuestionTestPaper(records)
+    ;(window as never as { swiperPage: unknown }).swiperPage = h.mountSwiperPage(paper.tcpipList, 'practice')
+  }, count)
+}
+
+/** A finger drag, through the DevTools touch input. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  const steps = 8
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A horizontal swipe across the middle of the screen. */
+const fingerSwipe = (page: Page, fromX: number, toX: number) => drag(page, { x: fromX, y: 420 }, { x: toX, y: 424 })
+
+const current = (page: Page) => page.locator('.topic-swiper__page.is-current')
+const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
+
+test('a finger swipe and the buttons move one pager; only three topics exist; the ends toast', async ({ page }) => {
+  await openSwiper(page, 8)
+  await expect(current(page).locator('.topic__number')).toHaveText('第1题')
+
+  await page.getByRole('button', { name: '上一题' }).click()
+  await expect(toast(page, '已是第一题')).toBeVisible()
+
+  await fingerSwipe(page, 320, 60)
+  await expect(current(page).locator('.topic__number')).toHaveText('第2题')
+  await fingerSwipe(page, 320, 60)
+  await expect(current(page).locator('.topic__number')).toHaveText('第3题')
+  await expect(page.locator('.topic')).toHaveCount(3)
+  // The slide has settled with the current page filling the screen.
+  await expect.poll(() => current(page).evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0)
+
+  // A tap on a mark still answers after the swipes (topic 3 is a judge question); its explanation opens.
+  await current(page).locator('.topic__mark').first().click()
+  await expect(current(page).locator('.topic__user-answer')).toHaveText('您的答案：A')
+
+  // A vertical drag scrolls the question, not the pager.
+  await drag(page, { x: 200, y: 650 }, { x: 230, y: 250 })
+  await expect.poll(() => current(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
+  await expect(current(page).locator('.topic__number')).toHaveText('第3题')
+
+  await page.getByRole('button', { name: '下一题' }).click()
+  await expect(current(page).locator('.topic__number')).toHaveText('第4题')
+  await fingerSwipe(page, 60, 320)
+  await expect(current(page).locator('.topic__number')).toHaveText('第3题')
+  await expect(page.locator('.swiper-page__title')).toHaveText('第 3 / 8 题')
+
+  await expect(current(page).locator('.topic__user-answer')).toHaveText('您的答案：A')
+
+  for (let i = 0; i < 5; i++) await page.getByRole('button', { name: '下一题' }).click()
+  await expect(current(page).locator('.topic__number')).toHaveText('第8题')
+  await page.getByRole('button', { name: '下一题' }).click()
+  await expect(toast(page, '已是最后一题')).toBeVisible()
+  await expect(current(page).locator('.topic__number')).toHaveText('第8题')
+  await expect(page.locator('.topic')).toHaveCount(2)
+})
