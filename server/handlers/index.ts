@@ -5,8 +5,19 @@ import { accountHandlers } from './account.ts'
 import { choiceHandlers } from './choices.ts'
 import { articleHandlers } from './articles.ts'
 import { uploadHandlers } from './upload.ts'
+import { cancellationHandlers } from './cancellation.ts'
+import { feedbackHandlers } from './feedback.ts'
+import { tikuHandlers } from './tiku.ts'
+import { walletHandlers } from './wallet.ts'
+import { vipHandlers } from './vip.ts'
+import { vipPlanHandlers } from './vipPlans.ts'
+import { profileHandlers } from './profile.ts'
+import { noticeHandlers } from './notices.ts'
+import { homeHandlers } from './home.ts'
+import { goodsHandlers } from './goods.ts'
+import { commerceHandlers } from './commerce.ts'
 
-/** Every endpoint id the sample server answers. */
+/** Every endpoint id the sample server answers (server/README.md: adding an endpoint). */
 export const handlers: Record<string, Handler> = {
   ...userHandlers,
   ...authHandlers,
@@ -14,4 +25,15 @@ export const handlers: Record<string, Handler> = {
   ...choiceHandlers,
   ...articleHandlers,
   ...uploadHandlers,
+  ...cancellationHandlers,
+  ...feedbackHandlers,
+  ...tikuHandlers,
+  ...walletHandlers,
+  ...vipHandlers,
+  ...vipPlanHandlers,
+  ...profileHandlers,
+  ...noticeHandlers,
+  ...homeHandlers,
+  ...goodsHandlers,
+  ...commerceHandlers,
 }

@@ -66,3 +66,26 @@ export async function openPage(page: Page, path: string, { signedIn = true, stor
   await seedStorage(page, { alreadyOpen: 1, ...student, ...storage })
   await page.goto(`./#${path}`)
 }
+
+/** Drags the visible page down with touch events, as a thumb pulling to refresh. */
+export async function pullDown(page: Page, from = 260, distance = 260): Promise<void> {
+  const touch = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 195, y }]
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+  for (let step = 1; step <= 8; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + (distance * step) / 8) })
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
+/** The body of each recorded call to an endpoint id, without `device_id`. */
+export function bodiesOf(calls: ReturnType<typeof recordApi>, id: string): Record<string, unknown>[] {
+  return calls
+    .filter((c) => c.path === `/api/m3744/${id}`)
+    .map(({ body }) => {
+      const { device_id: _deviceId, ...rest } = body
+      return rest
+    })
+}
+

@@ -86,17 +86,24 @@ export interface OpenedApp {
 /**
  * Starts the app with `urls` as the stack (the first relaunched, the rest
  * opened on top) and returns the mounted host. `standIns` names further
- * route paths to serve with empty stand-in pages.
+ * route paths to serve with empty stand-in pages; `real` names tab pages to
+ * serve as they are instead of their stand-ins; `user` signs that user in
+ * before the first page loads.
  */
-export async function openPages(urls: string | string[], { standIns = [] as string[] } = {}): Promise<OpenedApp> {
+export async function openPages(urls: string | string[], { standIns = [] as string[], real = [] as string[], user = undefined as Record<string, unknown> | undefined } = {}): Promise<OpenedApp> {
   resetRouter()
   resetEvents()
   const extra = Object.fromEntries(standIns.map((path) => [path, stub(path.split('/').pop() ?? 'page')]))
-  configureRouter(buildRoutes({ ...pageComponents(), ...STAND_INS, ...extra }), TAB_BAR)
+  const standing = Object.fromEntries(Object.entries(STAND_INS).filter(([path]) => !real.includes(path)))
+  configureRouter(buildRoutes({ ...pageComponents(), ...standing, ...extra }), TAB_BAR)
   const pinia = createPinia()
   setActivePinia(pinia)
   const { ui, log } = recordingUi()
   setUi(ui)
+  if (user) {
+    useAppStore().saveToken(String(user.user_token ?? 'sample-token'))
+    useAppStore().updateUserInfo(user)
+  }
   const wrapper = mount(PageHost, { global: { plugins: [pinia, { install: installAppMembers }] }, attachTo: document.body })
   const [first, ...rest] = typeof urls === 'string' ? [urls] : urls
   await reLaunch({ url: first })

@@ -78,6 +78,7 @@ describe('usePagedList', () => {
     ['rows without a total', page(rows(1, 3)), { loading: false, empty: false, rows: 3 }],
     ['a total given as text', page(rows(1, 10), '12'), { loading: true, empty: false, rows: 10 }],
     ['rows field missing', { code: '1', data: { total: 0 } }, { loading: false, empty: true, rows: 0 }],
+    ['no rows while the total says more', page([], 8), { loading: false, empty: true, rows: 0 }],
   ])('first page with %s', async (_name, reply, expected) => {
     const server = heldServer()
     const list = mountList()
@@ -147,6 +148,40 @@ describe('usePagedList', () => {
     expect(list.listPage.value).toBe(2)
     list.loadMore()
     expect(server[3].body.page).toBe(2)
+  })
+
+  it('drops a reply that lands during the quiet time of a reload, and asks nothing from the bottom meanwhile', async () => {
+    const server = heldServer()
+    const list = mountList()
+    server[0].answer(page(rows(1, 10), 30))
+    await flushPromises()
+    list.loadMore() // page 2 goes out
+    list.resetlist()
+    server[1].answer(page(rows(11, 10), 30)) // lands before the reload has asked anything
+    await flushPromises()
+    list.loadMore()
+    expect(server).toHaveLength(2)
+    expect(aids(list.list.value)).toEqual(aids(rows(1, 10)))
+    vi.advanceTimersByTime(300)
+    expect(server[2].body.page).toBe(1)
+    server[2].answer(page(rows(60, 10), 30))
+    await flushPromises()
+    expect(aids(list.list.value)).toEqual(aids(rows(60, 10)))
+    list.loadMore()
+    expect(server[3].body.page).toBe(2)
+  })
+
+  it('ends the loading on an empty page even when the total promises more', async () => {
+    const server = heldServer()
+    const list = mountList()
+    server[0].answer(page(rows(1, 10), 30))
+    await flushPromises()
+    list.loadMore()
+    server[1].answer(page([], 30))
+    await flushPromises()
+    expect([list.listLoading.value, list.listEmpty.value, list.list.value.length]).toEqual([false, false, 10])
+    list.loadMore()
+    expect(server).toHaveLength(2)
   })
 
   it('adds the page’s own fields to each row', async () => {
