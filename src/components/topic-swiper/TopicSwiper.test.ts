@@ -76,7 +76,7 @@ describe('TopicSwiper: the window of built pages', () => {
 
     await swipe(wrapper, -150)
     expect(api.swiperIndex).toBe(21)
-    expect(built(wrapper)).toEqual([20, 21, 22])
+    await vi.waitFor(() => expect(built(wrapper)).toEqual([20, 21, 22]))
     expect(wrapper.findAll('.topic')).toHaveLength(3)
     // Built from the paper's own topics: the page and the swiper share them.
     expect(wrapper.find('.is-current .topic__name').text()).toBe(topics[21].name)
