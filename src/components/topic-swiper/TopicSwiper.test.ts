@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { BrushTheQuestionTestPaper, type Tcpip } from '@/tiku'
 import { recordingUi, setUi, vantUi } from '@/shell/ui'
