@@ -96,7 +96,59 @@ const SELF_STUDY_ART = `<g transform="translate(850 80)">
   </g>
 </g>`
 
+
+/** A home tile's round badge with a white glyph (drawn at twice its 88-unit size). */
+function tileIcon(from: string, to: string, glyph: string): Design {
+  return svg(
+    96,
+    96,
+    `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="96" height="96" rx="30" fill="url(#t)"/><g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
+  )
+}
+
+/** The background of a large home tile; the page writes its text over the left part. */
+function tilePanel(from: string, to: string, art: string): Design {
+  return svg(
+    440,
+    300,
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="440" height="300" rx="28" fill="url(#p)"/><circle cx="400" cy="30" r="110" fill="#fff" opacity="0.13"/><g transform="translate(340 165) scale(0.72)">${art}</g>`,
+  )
+}
+
+export const homeDesigns: Record<string, Design> = {
+  // Header: the location pin before the region, the arrow after the study type (turned by the page).
+  'images/10.png': icon('<path d="M24 42s13-12.5 13-22a13 13 0 0 0-26 0c0 9.5 13 22 13 22z"/><circle cx="24" cy="20" r="4.5"/>', '#1f2d3d'),
+  'images/59.png': icon('<path d="m18 12 12 12-12 12"/>', '#1f2d3d'),
+  // Feature tiles.
+  'images/12.png': tileIcon('#5ab0ff', '#1178F0', '<rect x="28" y="22" width="40" height="52" rx="6"/><path d="M38 38h20M38 50h20M38 62h12"/>'),
+  'images/13.png': tileIcon('#ffb25c', '#FC7A1E', '<rect x="20" y="28" width="56" height="40" rx="8"/><path d="m44 38 14 10-14 10z" fill="#fff"/>'),
+  'images/15.png': tileIcon('#b596ff', '#7B5CF0', '<path d="M26 30c8-4 16-4 22 0v38c-6-4-14-4-22 0zM70 30c-8-4-16-4-22 0v38c6-4 14-4 22 0z"/>'),
+  'images/17.png': tileIcon('#ff8c8c', '#F0403C', '<rect x="26" y="22" width="44" height="52" rx="6"/><path d="m40 40 16 16M56 40 40 56"/>'),
+  'images/14.png': tilePanel('#42d893', '#18a95e', '<rect x="-20" y="-70" width="120" height="140" rx="14" fill="#fff" opacity="0.92"/><path d="M4-36h72M4-8h72M4 20h44" stroke="#24C273" stroke-width="12" stroke-linecap="round"/><circle cx="86" cy="60" r="30" fill="#FFD033"/><path d="m72 60 10 10 18-20" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'images/16.png': tilePanel('#6cb8ff', '#1d74e6', '<circle cx="40" r="78" fill="#fff" opacity="0.92"/><circle cx="40" r="62" fill="none" stroke="#1178F0" stroke-width="10"/><path d="M40-36V0l28 18" fill="none" stroke="#1178F0" stroke-width="12" stroke-linecap="round"/>'),
+  // News rows: liked, not liked, comments.
+  'images/20.png': svg(48, 48, '<path d="M24 41S6 30 6 17.5A9.5 9.5 0 0 1 24 13a9.5 9.5 0 0 1 18 4.5C42 30 24 41 24 41z" fill="#F0403C"/>'),
+  'images/21.png': icon('<path d="M24 40S7 29.5 7 17.5A9 9 0 0 1 24 13a9 9 0 0 1 17 4.5C41 29.5 24 40 24 40z"/>', '#9aa3ad'),
+  'images/22.png': icon('<path d="M8 12h32v22H22l-9 7v-7H8z"/><path d="M16 21h16M16 27h10"/>', '#9aa3ad'),
+  // Exam-notice popup: its header picture and the close mark under it.
+  'images/25.png': svg(
+    600,
+    220,
+    `<defs><linearGradient id="n" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3ad08a"/><stop offset="1" stop-color="#17a45f"/></linearGradient></defs><path d="M0 40a40 40 0 0 1 40-40h520a40 40 0 0 1 40 40v180H0z" fill="url(#n)"/><circle cx="530" cy="40" r="110" fill="#fff" opacity="0.12"/><g transform="translate(300 118)"><path d="M-70-10-10-52h20v104h-20L-70 10z" fill="#fff"/><rect x="-96" y="-20" width="30" height="40" rx="8" fill="#fff"/><path d="M30-32c16 12 16 52 0 64M50-52c30 24 30 80 0 104" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/></g>`,
+  ),
+  'images/24.png': svg(64, 64, '<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="3.5"/><path d="m22 22 20 20M42 22 22 42" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'),
+  // The download page: its large picture and the two buttons' marks.
+  'images/shareDownload.png': svg(
+    750,
+    1206,
+    `<defs><linearGradient id="d" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fe3b8"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs><rect width="750" height="1206" fill="url(#d)"/><circle cx="630" cy="160" r="130" fill="#fff" opacity="0.2"/><rect x="245" y="250" width="260" height="260" rx="60" fill="${GREEN}"/><path d="M315 420V340l60-30 60 30v80l-60 30z" fill="none" stroke="#fff" stroke-width="14" stroke-linejoin="round"/><text x="375" y="640" text-anchor="middle" font-size="68" font-weight="bold" fill="#1f2d3d">青岑学堂</text><text x="375" y="720" text-anchor="middle" font-size="34" fill="#5b6b7b">专升本刷题 · 模考 · 错题本 · 视频课</text>`,
+  ),
+  'images/49.png': svg(48, 48, '<path d="M31 8c0 3-2.5 6-5.5 6 0-3 2.5-6 5.5-6zM24 16c3 0 4-1.5 7-1.5s5 2 6 3.5c-5 3-4 10 1 12-1.5 4-4 9-7 9-2.5 0-3-1.5-6-1.5s-4 1.5-6 1.5c-4 0-9-8-9-15 0-6 4-9 7.5-9 3 0 4.5 1.5 6.5 1.5z" fill="#fff"/>'),
+  'images/50.png': svg(48, 48, '<path d="M12 20h24v14a3 3 0 0 1-3 3H15a3 3 0 0 1-3-3zM12 18a12 10 0 0 1 24 0z" fill="#fff"/><circle cx="19" cy="13" r="1.6" fill="#24C273"/><circle cx="29" cy="13" r="1.6" fill="#24C273"/><path d="M8 21v10M40 21v10M19 37v6M29 37v6" stroke="#fff" stroke-width="3.6" stroke-linecap="round"/>'),
+}
+
 export const designs: Record<string, Design> = {
+  ...homeDesigns,
   'logo.png': svg(
     192,
     192,
