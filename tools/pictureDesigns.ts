@@ -3,6 +3,8 @@ export interface Design {
   width: number
   height: number
   svg: string
+  /** Store with a 256-colour palette: a fraction of the size for flat artwork. */
+  palette?: boolean
 }
 
 const GREEN = '#24C273'
@@ -108,12 +110,14 @@ function tileIcon(from: string, to: string, glyph: string): Design {
 
 /** The background of a large home tile; the page writes its text over the left part. */
 function tilePanel(from: string, to: string, art: string): Design {
-  return svg(
+  return paletted(svg(
     440,
     300,
     `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="440" height="300" rx="28" fill="url(#p)"/><circle cx="400" cy="30" r="110" fill="#fff" opacity="0.13"/><g transform="translate(340 165) scale(0.72)">${art}</g>`,
-  )
+  ))
 }
+
+const paletted = (design: Design): Design => ({ ...design, palette: true })
 
 export const homeDesigns: Record<string, Design> = {
   // Header: the location pin before the region, the arrow after the study type (turned by the page).
@@ -131,11 +135,11 @@ export const homeDesigns: Record<string, Design> = {
   'images/21.png': icon('<path d="M24 40S7 29.5 7 17.5A9 9 0 0 1 24 13a9 9 0 0 1 17 4.5C41 29.5 24 40 24 40z"/>', '#9aa3ad'),
   'images/22.png': icon('<path d="M8 12h32v22H22l-9 7v-7H8z"/><path d="M16 21h16M16 27h10"/>', '#9aa3ad'),
   // Exam-notice popup: its header picture and the close mark under it.
-  'images/25.png': svg(
+  'images/25.png': paletted(svg(
     600,
     220,
     `<defs><linearGradient id="n" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3ad08a"/><stop offset="1" stop-color="#17a45f"/></linearGradient></defs><path d="M0 40a40 40 0 0 1 40-40h520a40 40 0 0 1 40 40v180H0z" fill="url(#n)"/><circle cx="530" cy="40" r="110" fill="#fff" opacity="0.12"/><g transform="translate(300 118)"><path d="M-70-10-10-52h20v104h-20L-70 10z" fill="#fff"/><rect x="-96" y="-20" width="30" height="40" rx="8" fill="#fff"/><path d="M30-32c16 12 16 52 0 64M50-52c30 24 30 80 0 104" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/></g>`,
-  ),
+  )),
   'images/24.png': svg(64, 64, '<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="3.5"/><path d="m22 22 20 20M42 22 22 42" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'),
   // The download page: its large picture and the two buttons' marks.
   'images/shareDownload.png': svg(
@@ -197,9 +201,9 @@ export const designs: Record<string, Design> = {
   'images/study_type_1.png': studyPanel('#3ad08a', '#159a5a', UPGRADE_ART),
   'images/study_type_2.png': studyPanel('#6ab4ff', '#1160d8', SELF_STUDY_ART),
   // The home tab's picture block (single page 15).
-  'images/home_block.png': svg(
+  'images/home_block.png': paletted(svg(
     1380,
     560,
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFD033"/><stop offset="1" stop-color="#F4890E"/></linearGradient></defs><rect width="1380" height="560" rx="40" fill="url(#b)"/><circle cx="1230" cy="90" r="200" fill="#fff" opacity="0.14"/><circle cx="980" cy="520" r="120" fill="#fff" opacity="0.1"/><text x="90" y="200" font-size="96" font-weight="bold" fill="#fff">会员限时优惠</text><text x="94" y="290" font-size="48" fill="#fff8e6">全部题库 · 模拟考试 · 错题本 畅享一年</text><rect x="90" y="350" width="300" height="96" rx="48" fill="#fff"/><text x="240" y="414" text-anchor="middle" font-size="44" font-weight="bold" fill="#F4890E">立即开通</text><g transform="translate(1010 170)"><path d="M0 60 150 0l150 60-150 60z" fill="#fff"/><path d="M55 88v70c0 26 45 46 95 46s95-20 95-46V88l-95 34z" fill="#fff" opacity="0.9"/><path d="M275 72v100" stroke="#E8432F" stroke-width="12" stroke-linecap="round"/><circle cx="275" cy="184" r="18" fill="#E8432F"/></g>`,
-  ),
+  )),
 }

@@ -4,6 +4,7 @@
  * public/static. Run with `npm run pictures` after changing a design; the
  * PNG files are committed as part of the app's package.
  */
+import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -22,6 +23,7 @@ for (const [name, design] of Object.entries(designs)) {
   const file = join(out, name)
   mkdirSync(dirname(file), { recursive: true })
   await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: design.width, height: design.height } })
+  if (design.palette) execFileSync('convert', [file, '-colors', '256', `PNG8:${file}`])
   console.log('drew', name)
 }
 await browser.close()
