@@ -35,6 +35,8 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxUnits] } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  server: { port: 5173 },
-  preview: { port: 4173 },
+  // Both serve this machine only: the dev server hands out the source files
+  // (the sample accounts among them). README: opening either to a phone.
+  server: { port: 5173, host: 'localhost' },
+  preview: { port: 4173, host: 'localhost' },
 })

@@ -1,75 +1,105 @@
 /**
  * The sample server: a stand-in for the real JSON server, answering
  * POST /api/m3744/<endpoint id> with the envelope { code, msg, data }.
- * State lives in memory; each endpoint is one small handler.
+ * State lives in memory; each endpoint is one small handler (server/README.md).
+ *
+ * Before a handler runs, the request is held to what the real server
+ * accepts: a known id (own entries of the handler table only), a body within
+ * its limit (1 MB of JSON; the endpoint's own limit for a multipart form),
+ * a JSON object whose fields are plain values, declared fields of their
+ * declared types. Anything else is answered with the envelope and code 0
+ * (HTTP 400, 404 or 413); a handler never sees it.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createState, type ServerState } from './state.ts'
+import { fail, type Handler, type RequestContext } from './endpoint.ts'
+import { checkFields, FieldError, isBodyObject } from './fields.ts'
+import { readLimited, refuseTooLarge } from './body.ts'
 import { handlers } from './handlers/index.ts'
 import { serveUpload } from './handlers/upload.ts'
 import { serveSamplePicture } from './handlers/pictures.ts'
 
-export interface Envelope {
-  code: number | string
-  msg: string
-  data?: unknown
-}
-
-export interface RequestContext {
-  state: ServerState
-  /** The signed-in user's record, when the "user-token" header names one. */
-  user: Record<string, unknown> | null
-  token: string
-}
-
-export type Handler = (body: Record<string, unknown>, ctx: RequestContext) => Envelope | Promise<Envelope>
-
-export const ok = (data?: unknown, msg = '成功'): Envelope => ({ code: 1, msg, data })
-export const fail = (msg: string, code: number | string = 0, data?: unknown): Envelope => ({ code, msg, data })
+export { endpoint, fail, ok, type Envelope, type Handler, type RequestContext } from './endpoint.ts'
 
 const API_PREFIX = '/api/m3744/'
+export const JSON_LIMIT = 1024 * 1024
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks)
-}
+/** Endpoint id -> handler, from a handler record's own entries only. */
+export const endpointTable = (record: Record<string, Handler>): Map<string, Handler> => new Map(Object.entries(record))
 
-function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
+function send(res: ServerResponse, status: number, body: unknown) {
   res.statusCode = status
-  res.setHeader('Content-Type', type)
-  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
+  res.setHeader('Content-Type', 'application/json; charset=utf-8')
+  res.end(JSON.stringify(body))
 }
 
-export function createSampleServer(state: ServerState = createState()) {
+class BadRequest extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = await readLimited(req, JSON_LIMIT)
+  if (raw === null) throw new BadRequest(413, '请求体不能超过 1MB')
+  if (raw.length === 0) return {}
+  let value: unknown
+  try {
+    value = JSON.parse(raw.toString('utf8'))
+  } catch {
+    throw new BadRequest(400, '请求体不是 JSON')
+  }
+  if (!isBodyObject(value)) throw new BadRequest(400, '请求体应为 JSON 对象')
+  return value
+}
+
+/** A multipart form as a body: text parts as strings, file parts as Blobs (the first of each name). */
+async function readForm(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
+  const type = String(req.headers['content-type'] ?? '')
+  if (!type.includes('multipart/form-data')) throw new BadRequest(400, '请求体应为表单')
+  const raw = await readLimited(req, limit)
+  if (raw === null) throw new BadRequest(413, `上传内容不能超过 ${Math.floor(limit / 1024 / 1024)}MB`)
+  let form: FormData
+  try {
+    form = await new Response(new Uint8Array(raw), { headers: { 'content-type': type } }).formData()
+  } catch {
+    throw new BadRequest(400, '表单格式不正确')
+  }
+  const body: Record<string, unknown> = Object.create(null)
+  for (const [name, value] of form) if (!Object.hasOwn(body, name)) body[name] = value
+  return body
+}
+
+function context(req: IncomingMessage, state: ServerState): RequestContext {
+  const token = String(req.headers['user-token'] ?? '')
+  const userId = state.sessions.get(token)
+  const user = userId === undefined ? null : (state.users.find((u) => u.record.id === userId)?.record ?? null)
+  return { state, user, token }
+}
+
+export function createSampleServer(state: ServerState = createState(), table: Map<string, Handler> = endpointTable(handlers)) {
   return async function sampleServer(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (serveUpload(req, res, url.pathname, state)) return
     if (serveSamplePicture(req, res, url.pathname)) return
     if (!url.pathname.startsWith(API_PREFIX)) return next()
     if (req.method !== 'POST') return send(res, 405, fail('只接受 POST 请求'))
-    const id = url.pathname.slice(API_PREFIX.length)
-    const handler = handlers[id]
-    if (!handler) return send(res, 404, fail(`未知接口 ${id}`))
+    const handler = table.get(url.pathname.slice(API_PREFIX.length))
+    if (!handler) return send(res, 404, fail('接口不存在'))
 
-    const token = String(req.headers['user-token'] ?? '')
-    const userId = state.sessions.get(token)
-    const user = userId === undefined ? null : (state.users.find((u) => u.record.id === userId)?.record ?? null)
-    const raw = await readBody(req)
-    let body: Record<string, unknown> = {}
-    if ((req.headers['content-type'] ?? '').includes('application/json') && raw.length > 0) {
-      try {
-        body = JSON.parse(raw.toString('utf8'))
-      } catch {
-        return send(res, 400, fail('请求体不是 JSON'))
-      }
-    } else {
-      body = { __raw: raw, __contentType: String(req.headers['content-type'] ?? '') }
-    }
     try {
-      send(res, 200, await handler(body, { state, user, token }))
+      const raw = handler.formLimit === undefined ? await readJson(req) : await readForm(req, handler.formLimit)
+      const body = checkFields(raw, handler.fields)
+      send(res, 200, await handler(body, context(req, state)))
     } catch (error) {
-      send(res, 500, fail(error instanceof Error ? error.message : '服务器错误'))
+      if (error instanceof BadRequest && error.status === 413) return refuseTooLarge(req, res, JSON.stringify(fail(error.message)))
+      if (error instanceof BadRequest || error instanceof FieldError) return send(res, 400, fail(error.message))
+      // A fault of the sample server itself: logged here, never shown to the client.
+      console.error('[sample server]', error)
+      send(res, 500, fail('服务器出错了，请稍后再试'))
     }
   }
 }

@@ -2,6 +2,8 @@
  * The sample server's in-memory state, seeded afresh at each start.
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
+import { seedQuestionBank, type QuestionBank } from './seed/tiku.ts'
+import type { Wallet } from './seed/wallet.ts'
 import { seedNews, type NewsArticle } from './seed/home.ts'
 
 export interface ServerState {
@@ -12,6 +14,13 @@ export interface ServerState {
   smsCodes: Map<string, string>
   nextUserId: number
   uploads: Map<string, { type: string; bytes: Buffer }>
+  questionBank: QuestionBank
+  /** "userId:sectionId" -> the answers of that user's last hand-in of the section, by question aid */
+  sectionAnswers: Map<string, Map<number, string>>
+  /** user id -> referral wallet, made on first use */
+  wallets: Map<number, Wallet>
+  /** user id -> aids of the notices that user has opened */
+  noticeReads: Map<number, Set<number>>
   /** News articles of every region and study type, newest first per region. */
   news: NewsArticle[]
   /** "user id:device id:notice aid" of exam notices closed on a phone */
@@ -26,6 +35,10 @@ export function createState(): ServerState {
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
+    questionBank: seedQuestionBank(),
+    sectionAnswers: new Map(),
+    wallets: new Map(),
+    noticeReads: new Map(),
     news: seedNews(),
     readNotices: new Set(),
   }

@@ -1,4 +1,7 @@
 /** SVG designs of the app's own pictures, keyed by their file under public/static. */
+import { myAreaDesigns } from './myAreaPictures'
+import { walletDesigns } from './walletPictures'
+
 export interface Design {
   width: number
   height: number
@@ -122,7 +125,6 @@ const paletted = (design: Design): Design => ({ ...design, palette: true })
 export const homeDesigns: Record<string, Design> = {
   // Header: the location pin before the region, the arrow after the study type (turned by the page).
   'images/10.png': icon('<path d="M24 42s13-12.5 13-22a13 13 0 0 0-26 0c0 9.5 13 22 13 22z"/><circle cx="24" cy="20" r="4.5"/>', '#1f2d3d'),
-  'images/59.png': icon('<path d="m18 12 12 12-12 12"/>', '#1f2d3d'),
   // Feature tiles.
   'images/12.png': tileIcon('#5ab0ff', '#1178F0', '<rect x="28" y="22" width="40" height="52" rx="6"/><path d="M38 38h20M38 50h20M38 62h12"/>'),
   'images/13.png': tileIcon('#ffb25c', '#FC7A1E', '<rect x="20" y="28" width="56" height="40" rx="8"/><path d="m44 38 14 10-14 10z" fill="#fff"/>'),
@@ -149,6 +151,11 @@ export const homeDesigns: Record<string, Design> = {
   ),
   'images/49.png': svg(48, 48, '<path d="M31 8c0 3-2.5 6-5.5 6 0-3 2.5-6 5.5-6zM24 16c3 0 4-1.5 7-1.5s5 2 6 3.5c-5 3-4 10 1 12-1.5 4-4 9-7 9-2.5 0-3-1.5-6-1.5s-4 1.5-6 1.5c-4 0-9-8-9-15 0-6 4-9 7.5-9 3 0 4.5 1.5 6.5 1.5z" fill="#fff"/>'),
   'images/50.png': svg(48, 48, '<path d="M12 20h24v14a3 3 0 0 1-3 3H15a3 3 0 0 1-3-3zM12 18a12 10 0 0 1 24 0z" fill="#fff"/><circle cx="19" cy="13" r="1.6" fill="#24C273"/><circle cx="29" cy="13" r="1.6" fill="#24C273"/><path d="M8 21v10M40 21v10M19 37v6M29 37v6" stroke="#fff" stroke-width="3.6" stroke-linecap="round"/>'),
+}
+
+/** A practice-kind badge: a rounded tile in `colour` with a white glyph (on a 96-unit grid). */
+function kindBadge(colour: string, glyph: string): Design {
+  return svg(96, 96, `<rect x="4" y="4" width="88" height="88" rx="26" fill="${colour}"/><circle cx="78" cy="18" r="22" fill="#fff" opacity="0.16"/><g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`)
 }
 
 export const designs: Record<string, Design> = {
@@ -191,6 +198,22 @@ export const designs: Record<string, Design> = {
   'images/37.png': mark('square', 'picked'),
   'images/39.png': mark('square', 'right'),
   'images/111.png': mark('square', 'wrong'),
+  // Question bank: the three practice kinds, a chapter row, the answer-card button.
+  'images/29.png': kindBadge(GREEN, '<path d="M26 28h30a8 8 0 0 1 8 8v36H34a8 8 0 0 1-8-8z"/><path d="M26 64a8 8 0 0 1 8-8h30"/><path d="M36 38h16M36 47h10"/>'),
+  'images/30.png': kindBadge('#FC9C3A', '<path d="M52 20 32 52h16l-4 24 20-32H48z" fill="#fff"/>'),
+  'images/31.png': kindBadge('#1178F0', '<rect x="24" y="26" width="48" height="46" rx="6"/><path d="M24 40h48M36 20v12M60 20v12"/><path d="m38 56 7 7 13-14"/>'),
+  'images/32.png': svg(48, 48, `<rect x="6" y="6" width="36" height="36" rx="10" fill="#e9f9f1"/><path d="M16 15h13a4 4 0 0 1 4 4v15H20a4 4 0 0 1-4-4z" fill="none" stroke="${GREEN}" stroke-width="3" stroke-linejoin="round"/><path d="M21 21h7M21 26h5" stroke="${GREEN}" stroke-width="3" stroke-linecap="round"/>`),
+  'images/33.png': svg(48, 48, `<g fill="none" stroke="#333" stroke-width="3.2" stroke-linejoin="round"><rect x="8" y="8" width="13" height="13" rx="3"/><rect x="27" y="8" width="13" height="13" rx="3"/><rect x="8" y="27" width="13" height="13" rx="3"/></g><rect x="27" y="27" width="13" height="13" rx="3" fill="${GREEN}"/>`),
+  // Practice result heading and the page without wrong questions.
+  'images/41.png': svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#e9f9f1"/><circle cx="48" cy="48" r="32" fill="${GREEN}"/><path d="m33 49 10 10 20-22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'images/68.png': svg(
+    480,
+    360,
+    `<ellipse cx="240" cy="330" rx="150" ry="16" fill="#eef1f4"/><circle cx="90" cy="80" r="10" fill="#FFD033" opacity="0.7"/><circle cx="400" cy="120" r="14" fill="${GREEN}" opacity="0.25"/><circle cx="380" cy="50" r="6" fill="#FC9C3A" opacity="0.6"/>
+     <rect x="150" y="70" width="180" height="230" rx="22" fill="#fff" stroke="#d9dee4" stroke-width="5"/><path d="M185 120h110M185 160h110M185 200h70" stroke="#e3e7ec" stroke-width="10" stroke-linecap="round"/>
+     <circle cx="310" cy="250" r="58" fill="${GREEN}"/><path d="m284 251 18 18 34-38" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
+     <path d="M120 170l8 16 18 3-13 12 3 18-16-9-16 9 3-18-13-12 18-3z" fill="#FFD033"/>`,
+  ),
   // The invitation poster's background (290 x 462 canvas pixels, drawn at twice the size).
   'images/113.png': svg(
     580,
@@ -206,4 +229,6 @@ export const designs: Record<string, Design> = {
     560,
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFD033"/><stop offset="1" stop-color="#F4890E"/></linearGradient></defs><rect width="1380" height="560" rx="40" fill="url(#b)"/><circle cx="1230" cy="90" r="200" fill="#fff" opacity="0.14"/><circle cx="980" cy="520" r="120" fill="#fff" opacity="0.1"/><text x="90" y="200" font-size="96" font-weight="bold" fill="#fff">会员限时优惠</text><text x="94" y="290" font-size="48" fill="#fff8e6">全部题库 · 模拟考试 · 错题本 畅享一年</text><rect x="90" y="350" width="300" height="96" rx="48" fill="#fff"/><text x="240" y="414" text-anchor="middle" font-size="44" font-weight="bold" fill="#F4890E">立即开通</text><g transform="translate(1010 170)"><path d="M0 60 150 0l150 60-150 60z" fill="#fff"/><path d="M55 88v70c0 26 45 46 95 46s95-20 95-46V88l-95 34z" fill="#fff" opacity="0.9"/><path d="M275 72v100" stroke="#E8432F" stroke-width="12" stroke-linecap="round"/><circle cx="275" cy="184" r="18" fill="#E8432F"/></g>`,
   )),
+  ...myAreaDesigns,
+  ...walletDesigns,
 }

@@ -1,5 +1,5 @@
 /** The two settings every student makes before the home tab: study type and region. */
-import { fail, ok, type Handler } from '../app.ts'
+import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import { seedRegions, type SampleProvince } from '../seed/regions.ts'
 
 const STUDY_TYPES: Record<string, string> = { '1': '专升本', '2': '自考' }
@@ -17,9 +17,9 @@ export function searchRegions(keywords: string): SampleProvince[] {
   })
 }
 
-function findCity(aid: unknown) {
+function findCity(aid: number | undefined) {
   for (const province of regions) {
-    const city = province.child_list.find((c) => String(c.aid) === String(aid))
+    const city = province.child_list.find((c) => c.aid === aid)
     if (city) return { province, city }
   }
   return null
@@ -29,27 +29,25 @@ const signedOut = () => fail('请先登录', -201)
 
 export const choiceHandlers: Record<string, Handler> = {
   /** Saves { study_type } ("1" or "2") on the signed-in user's record. */
-  '64c70da043fa5': (body, { user }) => {
+  '64c70da043fa5': endpoint({ study_type: 'text' }, ({ study_type }, { user }) => {
     if (!user) return signedOut()
-    const value = String(body.study_type ?? '')
-    const name = STUDY_TYPES[value]
-    if (!name) return fail('请选择学习类型')
-    user.study_type = Number(value)
-    user.study_type_name = name
+    if (!Object.hasOwn(STUDY_TYPES, study_type)) return fail('请选择学习类型')
+    user.study_type = Number(study_type)
+    user.study_type_name = STUDY_TYPES[study_type]
     return ok(null, '设置成功')
-  },
+  }),
 
   /** The region list, filtered by { keywords }. */
-  '64ba27a4aae51': (body) => ok(searchRegions(String(body.keywords ?? ''))),
+  '64ba27a4aae51': endpoint({ keywords: 'text' }, ({ keywords }) => ok(searchRegions(keywords))),
 
   /** Saves { citymanage_id } (a city's aid) as the signed-in user's region. */
-  '64c35c2c6cdc1': (body, { user }) => {
+  '64c35c2c6cdc1': endpoint({ citymanage_id: 'number' }, ({ citymanage_id }, { user }) => {
     if (!user) return signedOut()
-    const found = findCity(body.citymanage_id)
+    const found = findCity(citymanage_id)
     if (!found) return fail('请选择正确的地区')
     user.citymanage_id_1 = found.province.aid
     user.citymanage_id_2 = found.city.aid
     user.citymanage_diming = found.city.diming
     return ok(null, '设置成功')
-  },
+  }),
 }

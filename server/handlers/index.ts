@@ -5,10 +5,16 @@ import { accountHandlers } from './account.ts'
 import { choiceHandlers } from './choices.ts'
 import { articleHandlers } from './articles.ts'
 import { uploadHandlers } from './upload.ts'
+import { tikuHandlers } from './tiku.ts'
+import { walletHandlers } from './wallet.ts'
+import { vipHandlers } from './vip.ts'
+import { vipPlanHandlers } from './vipPlans.ts'
+import { profileHandlers } from './profile.ts'
+import { noticeHandlers } from './notices.ts'
 import { homeHandlers } from './home.ts'
 import { goodsHandlers } from './goods.ts'
 
-/** Every endpoint id the sample server answers. */
+/** Every endpoint id the sample server answers (server/README.md: adding an endpoint). */
 export const handlers: Record<string, Handler> = {
   ...userHandlers,
   ...authHandlers,
@@ -16,6 +22,12 @@ export const handlers: Record<string, Handler> = {
   ...choiceHandlers,
   ...articleHandlers,
   ...uploadHandlers,
+  ...tikuHandlers,
+  ...walletHandlers,
+  ...vipHandlers,
+  ...vipPlanHandlers,
+  ...profileHandlers,
+  ...noticeHandlers,
   ...homeHandlers,
   ...goodsHandlers,
 }

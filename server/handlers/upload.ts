@@ -5,7 +5,7 @@
  * "nosniff", so nothing but a picture ever comes back from that path.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { fail, ok, type Handler } from '../app.ts'
+import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 
 export const UPLOAD_ENDPOINT = '5d5fa8984f0c2'
@@ -24,30 +24,24 @@ export function pictureKind(bytes: Buffer): { ext: string; type: string } | null
   return found ? { ext: found.ext, type: found.type } : null
 }
 
-async function readForm(raw: unknown, contentType: unknown): Promise<FormData | null> {
-  if (!Buffer.isBuffer(raw) || typeof contentType !== 'string' || !contentType.includes('multipart/form-data')) return null
-  try {
-    return await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData()
-  } catch {
-    return null
-  }
-}
-
 export const uploadHandlers: Record<string, Handler> = {
-  [UPLOAD_ENDPOINT]: async (body, { state, user }) => {
-    if (!user) return fail('请先登录', -201)
-    const form = await readForm(body.__raw, body.__contentType)
-    const file = form?.get('file')
-    if (!(file instanceof Blob)) return fail('请选择要上传的图片')
-    if (file.size > MAX_BYTES) return fail('图片不能超过 10MB')
-    const bytes = Buffer.from(await file.arrayBuffer())
-    const kind = pictureKind(bytes)
-    if (!kind) return fail('只能上传图片')
-    const id = state.uploads.size + 1
-    const name = `${id}.${kind.ext}`
-    state.uploads.set(name, { type: kind.type, bytes })
-    return ok({ id, path: `${UPLOADS_PREFIX}${name}` }, '上传成功')
-  },
+  [UPLOAD_ENDPOINT]: endpoint(
+    { file: 'file', module: 'text', dir: 'text' },
+    async ({ file }, { state, user }) => {
+      if (!user) return fail('请先登录', -201)
+      if (!file) return fail('请选择要上传的图片')
+      if (file.size > MAX_BYTES) return fail('图片不能超过 10MB')
+      const bytes = Buffer.from(await file.arrayBuffer())
+      const kind = pictureKind(bytes)
+      if (!kind) return fail('只能上传图片')
+      const id = state.uploads.size + 1
+      const name = `${id}.${kind.ext}`
+      state.uploads.set(name, { type: kind.type, bytes })
+      return ok({ id, path: `${UPLOADS_PREFIX}${name}` }, '上传成功')
+    },
+    // Room for the form's other parts and boundaries around a picture at the limit.
+    { formLimit: MAX_BYTES + 64 * 1024 },
+  ),
 }
 
 /** Serves a stored picture; false when the request is not for one. */

@@ -12,6 +12,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button's text. */
+  confirmColor?: string
 }
 
 export interface Ui {
@@ -48,10 +50,10 @@ export const vantUi: Ui = {
     loading?.close()
     loading = null
   },
-  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
     const open = showCancel ? showConfirmDialog : showDialog
     try {
-      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
       return true
     } catch {
       return false

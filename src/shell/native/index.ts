@@ -12,3 +12,13 @@ export {
   type WechatProfile,
 } from './wechatLogin'
 export { appUpdate, setAppUpdateAdapter, compareVersions, type AppUpdateAdapter, type AppUpdateInfo } from './appUpdate'
+export {
+  share,
+  setShareAdapter,
+  createBrowserShare,
+  SHARE_OUTCOMES,
+  type ShareAdapter,
+  type ShareLinkCard,
+  type ShareOutcome,
+  type WechatScene,
+} from './share'

@@ -1,0 +1,219 @@
+// @vitest-environment node
+// Every endpoint the handler table holds, fed bad bodies over real HTTP: each
+// is refused with the envelope (400, 404 or 413), none brings a 500, and the
+// server keeps answering. New endpoints join the table by being in it.
+import { createServer, request, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createSampleServer, endpointTable, JSON_LIMIT } from './app.ts'
+import { handlers } from './handlers/index.ts'
+import { createState } from './state.ts'
+import type { Handler } from './endpoint.ts'
+
+const SIGNED_IN = { 'user-token': 'sample-token-1' }
+const table = endpointTable(handlers)
+const jsonIds = [...table].filter(([, h]) => h.formLimit === undefined).map(([id]) => id)
+const formIds = [...table].filter(([, h]) => h.formLimit !== undefined).map(([id]) => id)
+
+let server: Server
+let origin: string
+
+beforeAll(async () => {
+  const sample = createSampleServer(createState())
+  server = createServer((req, res) =>
+    sample(req, res, () => {
+      res.statusCode = 404
+      res.end()
+    }),
+  )
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+
+interface Answer {
+  status: number
+  envelope: { code?: unknown; msg?: unknown } | null
+}
+
+async function post(id: string, body: string | FormData, headers: Record<string, string> = {}): Promise<Answer> {
+  const type: Record<string, string> = typeof body === 'string' ? { 'content-type': 'application/json' } : {}
+  const response = await fetch(`${origin}/api/m3744/${id}`, { method: 'POST', body, headers: { ...type, ...SIGNED_IN, ...headers } })
+  const text = await response.text()
+  let envelope: Answer['envelope'] = null
+  try {
+    envelope = JSON.parse(text)
+  } catch {
+    // left null: the check below reports a reply that is not the envelope
+  }
+  return { status: response.status, envelope }
+}
+
+/**
+ * The field names a handler reads: its declared fields, and whatever it
+ * touches on a body that records each read (signed in, so it gets past the
+ * login check).
+ */
+function fieldsRead(handler: Handler): string[] {
+  const read = new Set(Object.keys(handler.fields ?? {}))
+  const body = new Proxy({} as Record<string, unknown>, {
+    get: (target, name) => {
+      if (typeof name === 'string') read.add(name)
+      return Reflect.get(target, name)
+    },
+  })
+  const state = createState()
+  try {
+    void Promise.resolve(handler(body, { state, user: state.users[0].record, token: 'sample-token-1' })).catch(() => undefined)
+  } catch {
+    // a probe only: what it read so far is what counts
+  }
+  return [...read]
+}
+
+/** The answers that are not a refusal with the envelope, code 0 and the given status. */
+async function notRefused(id: string, bodies: string[], status: number) {
+  const wrong: { body: string; answer: Answer }[] = []
+  for (const body of bodies) {
+    const answer = await post(id, body)
+    if (answer.status !== status || answer.envelope?.code !== 0 || typeof answer.envelope.msg !== 'string' || !answer.envelope.msg)
+      wrong.push({ body: body.slice(0, 80), answer })
+  }
+  return wrong
+}
+
+const NOT_OBJECTS = ['null', '[]', '[{"mobile":"13800138000"}]', '"13800138000"', '42', 'true', '{', '{"mobile":"1"} x', '\u0000']
+const NOT_PLAIN: unknown[] = [{ toString: 1 }, { valueOf: 1, toString: 1 }, [], ['13800138000'], {}, { a: { b: { c: [] } } }]
+const ODD_PLAIN = [null, true, false, 0, -1, 1.5, 1e308, '', ' ', 'x'.repeat(100_000), '<script>alert(1)</script>', '__proto__', '📚']
+
+describe.each(jsonIds)('endpoint %s under bad input', (id) => {
+  const fields = fieldsRead(table.get(id)!)
+
+  it('refuses bodies that are not JSON objects with 400', async () => {
+    expect(await notRefused(id, NOT_OBJECTS, 400)).toEqual([])
+  })
+
+  it('refuses objects and arrays in any field, the prototype\'s names included, with 400', async () => {
+    const names = [...fields, '__proto__', 'constructor', 'toString', 'device_id']
+    const bodies = names.flatMap((name) => NOT_PLAIN.map((value) => `{${JSON.stringify(name)}:${JSON.stringify(value)}}`))
+    expect(await notRefused(id, bodies, 400)).toEqual([])
+  })
+
+  it('answers odd plain values in every field it reads with the envelope, never a 500', async () => {
+    const wrong: unknown[] = []
+    for (const name of fields)
+      for (const value of ODD_PLAIN) {
+        const answer = await post(id, JSON.stringify({ [name]: value }))
+        if (![200, 400].includes(answer.status) || answer.envelope === null || answer.envelope.code === undefined)
+          wrong.push({ name, value: String(value).slice(0, 20), answer })
+      }
+    expect(wrong).toEqual([])
+  })
+
+  it('refuses a declared field of the wrong type with 400', async () => {
+    const declared = Object.entries(table.get(id)!.fields ?? {})
+    const bodies = declared.flatMap(([name, type]) => (type === 'number' ? [true, 'abc', '1e999'] : [true, false]).map((value) => JSON.stringify({ [name]: value })))
+    expect(await notRefused(id, bodies, 400)).toEqual([])
+  })
+})
+
+describe.each(formIds)('form endpoint %s under bad input', (id) => {
+  it('refuses JSON, any non-form body and a broken form with 400', async () => {
+    const wrong: unknown[] = []
+    for (const [body, type] of [
+      ['{"file":"x"}', 'application/json'],
+      ['file=x', 'application/x-www-form-urlencoded'],
+      ['--nope\r\n\r\n', 'multipart/form-data; boundary=other'],
+      ['', 'multipart/form-data'],
+    ]) {
+      const answer = await post(id, body, { 'content-type': type })
+      if (answer.status !== 400 || answer.envelope?.code !== 0) wrong.push({ body, type, answer })
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('refuses a text where the file belongs with 400', async () => {
+    const form = new FormData()
+    form.append('file', 'not a file')
+    expect(await post(id, form)).toMatchObject({ status: 400, envelope: { code: 0 } })
+  })
+})
+
+describe('endpoint ids', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', '', 'nope', `${jsonIds[0]}/x`, `${jsonIds[0]}%00`])(
+    '%j is answered 404 with the envelope',
+    async (id) => {
+      expect(await post(id, '{}')).toMatchObject({ status: 404, envelope: { code: 0, msg: '接口不存在' } })
+    },
+  )
+
+  it('answers anything but POST with 405', async () => {
+    const response = await fetch(`${origin}/api/m3744/${jsonIds[0]}`)
+    expect(response.status).toBe(405)
+    expect(await response.json()).toMatchObject({ code: 0 })
+  })
+})
+
+/**
+ * Streams a body of up to `total` bytes in chunks, stopping at the first
+ * sign of an answer; resolves with the answer and how much was written.
+ */
+function stream(id: string, headers: Record<string, string>, total: number, announce = false) {
+  return new Promise<{ status: number; envelope: unknown; written: number }>((resolve, reject) => {
+    const chunk = Buffer.alloc(64 * 1024, 'a')
+    let written = 0
+    let answered = false
+    const req = request(`${origin}/api/m3744/${id}`, {
+      method: 'POST',
+      headers: { ...SIGNED_IN, ...headers, ...(announce ? { 'content-length': String(total) } : {}) },
+    })
+    req.on('response', (res) => {
+      answered = true
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (part: string) => (text += part))
+      res.on('end', () => {
+        resolve({ status: res.statusCode ?? 0, envelope: JSON.parse(text), written })
+        req.destroy()
+      })
+    })
+    // The server may close the connection while bytes are still on their way.
+    req.on('error', (error) => (answered ? undefined : reject(error)))
+    const pump = () => {
+      while (!answered && written < total) {
+        written += chunk.length
+        if (!req.write(chunk)) return void req.once('drain', pump)
+      }
+      if (!answered) req.end()
+    }
+    if (announce) req.flushHeaders()
+    else pump()
+  })
+}
+
+describe('body limits', () => {
+  const ONE_GB = 1024 * 1024 * 1024
+  // Loopback socket buffers hold a few MB beyond what the server reads.
+  const SLACK = 32 * 1024 * 1024
+
+  it('answers 413 to a JSON body announced past 1 MB before any of it is sent', async () => {
+    const answer = await stream(jsonIds[0], { 'content-type': 'application/json' }, 2 * JSON_LIMIT, true)
+    expect(answer).toMatchObject({ status: 413, envelope: { code: 0 }, written: 0 })
+  })
+
+  it.each([
+    ['a JSON body', () => jsonIds[0], { 'content-type': 'application/json' }],
+    ['an upload', () => formIds[0], { 'content-type': 'multipart/form-data; boundary=x' }],
+  ])('answers 413 to %s passing its limit while it streams, without reading the rest', async (_what, id, headers) => {
+    const limit = table.get(id())!.formLimit ?? JSON_LIMIT
+    const answer = await stream(id(), headers, ONE_GB)
+    expect(answer).toMatchObject({ status: 413, envelope: { code: 0 } })
+    expect(answer.written).toBeLessThan(limit + SLACK)
+    expect((await post(jsonIds[0], '{}')).status).toBe(200)
+  })
+
+  it('takes a JSON body just under 1 MB', async () => {
+    const body = JSON.stringify({ keywords: 'x'.repeat(JSON_LIMIT - 100) })
+    expect((await post(jsonIds[0], body)).status).not.toBe(413)
+  })
+})

@@ -1,0 +1,51 @@
+/**
+ * What a handler is and what it answers. Handlers live in server/handlers/,
+ * one module per area, each exporting a record of endpoint id -> handler
+ * that server/handlers/index.ts merges; server/README.md tells how to add one.
+ */
+import type { ServerState } from './state.ts'
+import { checkFields, type FieldSpec, type FieldValues } from './fields.ts'
+
+export interface Envelope {
+  code: number | string
+  msg: string
+  data?: unknown
+}
+
+export interface RequestContext {
+  state: ServerState
+  /** The signed-in user's record, when the "user-token" header names one. */
+  user: Record<string, unknown> | null
+  token: string
+}
+
+export interface Handler {
+  (body: Record<string, unknown>, ctx: RequestContext): Envelope | Promise<Envelope>
+  /** The declared fields and their types (set by `endpoint`). */
+  readonly fields?: FieldSpec
+  /** Set for endpoints that take a multipart form: the largest body they accept, in bytes. */
+  readonly formLimit?: number
+}
+
+export const ok = (data?: unknown, msg = '成功'): Envelope => ({ code: 1, msg, data })
+export const fail = (msg: string, code: number | string = 0, data?: unknown): Envelope => ({ code, msg, data })
+
+export interface EndpointOptions {
+  /** The endpoint takes a multipart form (not JSON) of at most this many bytes. */
+  formLimit?: number
+}
+
+/**
+ * A handler with declared fields: the body it gets holds those fields
+ * converted to their types (a `FieldError`, answered 400, when one does not
+ * fit), plus any other plain fields the request sent.
+ */
+export function endpoint<F extends FieldSpec>(
+  fields: F,
+  handle: (body: FieldValues<F> & Record<string, unknown>, ctx: RequestContext) => Envelope | Promise<Envelope>,
+  options: EndpointOptions = {},
+): Handler {
+  const handler = (body: Record<string, unknown>, ctx: RequestContext) =>
+    handle(checkFields(body, fields) as FieldValues<F> & Record<string, unknown>, ctx)
+  return Object.assign(handler, { fields, ...options })
+}

@@ -1,0 +1,77 @@
+/**
+ * Request fields: what a handler may receive, and the check every body goes
+ * through before any handler sees it.
+ *
+ * Every field of every body must be a plain value (text, number, true/false
+ * or null); objects and arrays are refused. A handler may declare its fields
+ * with a type each (see `endpoint` in app.ts); a declared field is checked
+ * against its type and handed over converted, so the handler reads a string
+ * where it declared 'text' and a number (or undefined) where it declared
+ * 'number'. Undeclared fields still reach the handler as plain values.
+ */
+
+/**
+ * - 'text': a string or a number, handed over as a string ('' when absent or null)
+ * - 'number': a number or a string holding one, handed over as a number (undefined when absent, null or '')
+ * - 'file': a file part of a multipart body (upload endpoints only), handed over as a Blob (undefined when absent)
+ */
+export type FieldType = 'text' | 'number' | 'file'
+
+export type FieldSpec = Readonly<Record<string, FieldType>>
+
+type FieldValue<T extends FieldType> = T extends 'text' ? string : T extends 'number' ? number | undefined : Blob | undefined
+
+export type FieldValues<F extends FieldSpec> = { -readonly [K in keyof F]: FieldValue<F[K]> }
+
+/** A field the body holds with a type it may not have. */
+export class FieldError extends Error {}
+
+const isPlain = (value: unknown): boolean => value === null || ['string', 'number', 'boolean'].includes(typeof value)
+
+const convert: Record<FieldType, (value: unknown) => unknown> = {
+  text(value) {
+    if (value === undefined || value === null) return ''
+    if (typeof value === 'string') return value
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+    throw new FieldError('应为文本')
+  },
+  number(value) {
+    if (value === undefined || value === null || value === '') return undefined
+    const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+    if (typeof number === 'number' && Number.isFinite(number)) return number
+    throw new FieldError('应为数字')
+  },
+  file(value) {
+    if (value === undefined || value instanceof Blob) return value
+    throw new FieldError('应为文件')
+  },
+}
+
+/**
+ * The body a handler gets: the plain fields as sent, with the declared ones
+ * converted to their types. Throws a `FieldError` naming the first field
+ * that does not fit.
+ */
+export function checkFields(body: Record<string, unknown>, spec: FieldSpec = {}): Record<string, unknown> {
+  // No prototype: a field called "__proto__" stays an ordinary field.
+  const checked: Record<string, unknown> = Object.create(null)
+  for (const [name, value] of Object.entries(body)) {
+    if (Object.hasOwn(spec, name)) continue
+    if (!isPlain(value)) throw new FieldError(`字段 ${name} 类型不正确`)
+    checked[name] = value
+  }
+  for (const [name, type] of Object.entries(spec)) {
+    try {
+      checked[name] = convert[type](Object.hasOwn(body, name) ? body[name] : undefined)
+    } catch (error) {
+      if (error instanceof FieldError) throw new FieldError(`字段 ${name} ${error.message}`)
+      throw error
+    }
+  }
+  return checked
+}
+
+/** A JSON value is a body only when it is an object (not null, not an array). */
+export function isBodyObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}

@@ -1,0 +1,3 @@
+export { default as QuestionPageFrame } from './QuestionPageFrame.vue'
+export { default as QuestionCardButton } from './QuestionCardButton.vue'
+export { default as QuestionBottomBar } from './QuestionBottomBar.vue'
