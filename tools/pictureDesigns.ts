@@ -204,6 +204,8 @@ export const designs: Record<string, Design> = {
   'images/31.png': kindBadge('#1178F0', '<rect x="24" y="26" width="48" height="46" rx="6"/><path d="M24 40h48M36 20v12M60 20v12"/><path d="m38 56 7 7 13-14"/>'),
   'images/32.png': svg(48, 48, `<rect x="6" y="6" width="36" height="36" rx="10" fill="#e9f9f1"/><path d="M16 15h13a4 4 0 0 1 4 4v15H20a4 4 0 0 1-4-4z" fill="none" stroke="${GREEN}" stroke-width="3" stroke-linejoin="round"/><path d="M21 21h7M21 26h5" stroke="${GREEN}" stroke-width="3" stroke-linecap="round"/>`),
   'images/33.png': svg(48, 48, `<g fill="none" stroke="#333" stroke-width="3.2" stroke-linejoin="round"><rect x="8" y="8" width="13" height="13" rx="3"/><rect x="27" y="8" width="13" height="13" rx="3"/><rect x="8" y="27" width="13" height="13" rx="3"/></g><rect x="27" y="27" width="13" height="13" rx="3" fill="${GREEN}"/>`),
+  // The exam clock in the title bar of timed pages.
+  'images/46.png': svg(48, 48, `<g fill="none" stroke="#333" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"><circle cx="24" cy="26" r="15"/><path d="M24 18v8l6 4"/><path d="M19 6h10"/></g>`),
   // Practice result heading and the page without wrong questions.
   'images/41.png': svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#e9f9f1"/><circle cx="48" cy="48" r="32" fill="${GREEN}"/><path d="m33 49 10 10 20-22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`),
   'images/68.png': svg(
@@ -223,6 +225,31 @@ export const designs: Record<string, Design> = {
   // Study-type panels: 专升本 and 自考.
   'images/study_type_1.png': studyPanel('#3ad08a', '#159a5a', UPGRADE_ART),
   'images/study_type_2.png': studyPanel('#6ab4ff', '#1160d8', SELF_STUDY_ART),
+  // Account cancellation: the reasons' marks (91 chosen, 92 not) and the
+  // application's result (72 submitted, 93 pending).
+  'images/91.png': mark('circle', 'right'),
+  'images/92.png': mark('circle', 'empty'),
+  'images/72.png': svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="112" fill="${GREEN}" opacity="0.12"/><circle cx="120" cy="120" r="84" fill="${GREEN}"/><path d="m84 122 26 26 48-54" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/><circle cx="30" cy="60" r="8" fill="${GREEN}" opacity="0.35"/><circle cx="214" cy="184" r="10" fill="${GREEN}" opacity="0.3"/>`,
+  ),
+  'images/93.png': svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="112" fill="#FC9C3A" opacity="0.14"/><circle cx="120" cy="120" r="84" fill="#FC9C3A"/><circle cx="120" cy="120" r="54" fill="none" stroke="#fff" stroke-width="10"/><path d="M120 86v36l24 16" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/><circle cx="34" cy="176" r="9" fill="#FC9C3A" opacity="0.35"/><circle cx="206" cy="54" r="7" fill="#FC9C3A" opacity="0.4"/>`,
+  ),
+  // Pay-way rows: selected and unselected marks, and the success picture of both payment results.
+  'images/96.png': svg(80, 80, `<circle cx="40" cy="40" r="36" fill="${GREEN}"/><path d="m24 41 11 11 22-24" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'images/97.png': svg(80, 80, `<circle cx="40" cy="40" r="34" fill="#fff" stroke="#C8CDD3" stroke-width="4"/>`),
+  'images/98.png': svg(
+    400,
+    400,
+    `<circle cx="200" cy="200" r="190" fill="${GREEN}" opacity="0.12"/><circle cx="200" cy="200" r="140" fill="${GREEN}"/><path d="m135 205 45 45 90-100" fill="none" stroke="#fff" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"/><circle cx="60" cy="90" r="12" fill="#FFD033"/><circle cx="345" cy="80" r="8" fill="#1178F0" opacity="0.6"/><circle cx="350" cy="320" r="14" fill="#FC9C3A" opacity="0.7"/>`,
+  ),
+  // The app's own copies of the pay-way icons (their addresses are build settings).
+  'images/pay_wechat.png': svg(96, 96, `<rect width="96" height="96" rx="22" fill="#07C160"/><ellipse cx="40" cy="42" rx="24" ry="20" fill="#fff"/><ellipse cx="60" cy="57" rx="19" ry="16" fill="#fff" stroke="#07C160" stroke-width="3"/><circle cx="32" cy="38" r="3.5" fill="#07C160"/><circle cx="48" cy="38" r="3.5" fill="#07C160"/><circle cx="54" cy="55" r="3" fill="#07C160"/><circle cx="66" cy="55" r="3" fill="#07C160"/>`),
+  'images/pay_alipay.png': svg(96, 96, `<rect width="96" height="96" rx="22" fill="#1677FF"/><text x="48" y="68" text-anchor="middle" font-size="56" font-weight="bold" fill="#fff">支</text>`),
   // The home tab's picture block (single page 15).
   'images/home_block.png': paletted(svg(
     1380,
