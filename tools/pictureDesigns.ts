@@ -1,6 +1,7 @@
 /** SVG designs of the app's own pictures, keyed by their file under public/static. */
 import { myAreaDesigns } from './myAreaPictures'
 import { walletDesigns } from './walletPictures'
+import { contentDesigns } from './contentPictures'
 
 export interface Design {
   width: number
@@ -258,4 +259,5 @@ export const designs: Record<string, Design> = {
   )),
   ...myAreaDesigns,
   ...walletDesigns,
+  ...contentDesigns,
 }
