@@ -5,6 +5,7 @@
  * new tab falls back to saving the file.
  */
 import { guarded, nativeFailure } from './failure'
+import { followLink } from '../link'
 
 export interface OpenDocumentOptions {
   /** A local (blob:) address from a download. */
@@ -26,16 +27,7 @@ export function createBrowserDocumentViewer(): DocumentViewerAdapter {
         if (!/^blob:/.test(filePath)) throw nativeFailure('openDocument', 'not a downloaded file')
         const tab = window.open(filePath, '_blank')
         if (tab) return
-        const link = document.createElement('a')
-        link.href = filePath
-        link.download = fileName || 'document'
-        link.hidden = true
-        document.body.appendChild(link)
-        try {
-          link.click()
-        } finally {
-          link.remove()
-        }
+        followLink(filePath, fileName || 'document')
       }),
   }
 }
