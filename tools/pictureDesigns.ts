@@ -149,6 +149,8 @@ export const designs: Record<string, Design> = {
   'images/31.png': kindBadge('#1178F0', '<rect x="24" y="26" width="48" height="46" rx="6"/><path d="M24 40h48M36 20v12M60 20v12"/><path d="m38 56 7 7 13-14"/>'),
   'images/32.png': svg(48, 48, `<rect x="6" y="6" width="36" height="36" rx="10" fill="#e9f9f1"/><path d="M16 15h13a4 4 0 0 1 4 4v15H20a4 4 0 0 1-4-4z" fill="none" stroke="${GREEN}" stroke-width="3" stroke-linejoin="round"/><path d="M21 21h7M21 26h5" stroke="${GREEN}" stroke-width="3" stroke-linecap="round"/>`),
   'images/33.png': svg(48, 48, `<g fill="none" stroke="#333" stroke-width="3.2" stroke-linejoin="round"><rect x="8" y="8" width="13" height="13" rx="3"/><rect x="27" y="8" width="13" height="13" rx="3"/><rect x="8" y="27" width="13" height="13" rx="3"/></g><rect x="27" y="27" width="13" height="13" rx="3" fill="${GREEN}"/>`),
+  // The exam clock in the title bar of timed pages.
+  'images/46.png': svg(48, 48, `<g fill="none" stroke="#333" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"><circle cx="24" cy="26" r="15"/><path d="M24 18v8l6 4"/><path d="M19 6h10"/></g>`),
   // Practice result heading and the page without wrong questions.
   'images/41.png': svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#e9f9f1"/><circle cx="48" cy="48" r="32" fill="${GREEN}"/><path d="m33 49 10 10 20-22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`),
   'images/68.png': svg(

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { BrushTheQuestionTestPaper, type Tcpip } from '@/tiku'
 import { recordingUi, setUi, vantUi } from '@/shell/ui'
@@ -20,6 +20,8 @@ function paper(count: number): Tcpip[] {
 
 /** Neighbours are built once the current page has been drawn. */
 async function painted() {
+  // The swiper asks for its frame from a watcher; let that run before asking for ours.
+  await flushPromises()
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   await flushPromises()
 }
@@ -76,7 +78,7 @@ describe('TopicSwiper: the window of built pages', () => {
 
     await swipe(wrapper, -150)
     expect(api.swiperIndex).toBe(21)
-    expect(built(wrapper)).toEqual([20, 21, 22])
+    await vi.waitFor(() => expect(built(wrapper)).toEqual([20, 21, 22]))
     expect(wrapper.findAll('.topic')).toHaveLength(3)
     // Built from the paper's own topics: the page and the swiper share them.
     expect(wrapper.find('.is-current .topic__name').text()).toBe(topics[21].name)
