@@ -2,11 +2,26 @@
  * The sample server's in-memory state, seeded afresh at each start.
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
+import { seedFeedback, type FeedbackRecord } from './seed/feedback.ts'
 import { seedQuestionBank, type QuestionBank } from './seed/tiku.ts'
 import type { Wallet } from './seed/wallet.ts'
 import { seedNews, type NewsArticle } from './seed/home.ts'
 import { seedOrders, seedVipPlans, type Order, type PayIntent, type VipPlan } from './seed/commerce.ts'
 import { seedGoods, type Goods } from './seed/goods.ts'
+
+/** A user's cancellation application, as the status endpoint reports it. */
+export interface CancellationApplication {
+  aid: number
+  user_nickname: string
+  user_avatar: string
+  user_mobile: string
+  /** The reason text the app sent. */
+  cancel_type: string
+  create_time: string
+  status: number
+  cancel_reason: string
+  cancel_type_text: string
+}
 
 export interface ServerState {
   users: SampleUser[]
@@ -16,6 +31,9 @@ export interface ServerState {
   smsCodes: Map<string, string>
   nextUserId: number
   uploads: Map<string, { type: string; bytes: Buffer }>
+  /** user id -> the user's latest cancellation application */
+  cancellations: Map<number, CancellationApplication>
+  feedback: FeedbackRecord[]
   questionBank: QuestionBank
   /** "userId:sectionId" -> the answers of that user's last hand-in of the section, by question aid */
   sectionAnswers: Map<string, Map<number, string>>
@@ -44,6 +62,8 @@ export function createState(): ServerState {
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
+    cancellations: new Map(),
+    feedback: seedFeedback(),
     questionBank: seedQuestionBank(),
     sectionAnswers: new Map(),
     wallets: new Map(),

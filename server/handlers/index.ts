@@ -5,6 +5,8 @@ import { accountHandlers } from './account.ts'
 import { choiceHandlers } from './choices.ts'
 import { articleHandlers } from './articles.ts'
 import { uploadHandlers } from './upload.ts'
+import { cancellationHandlers } from './cancellation.ts'
+import { feedbackHandlers } from './feedback.ts'
 import { tikuHandlers } from './tiku.ts'
 import { walletHandlers } from './wallet.ts'
 import { vipHandlers } from './vip.ts'
@@ -23,6 +25,8 @@ export const handlers: Record<string, Handler> = {
   ...choiceHandlers,
   ...articleHandlers,
   ...uploadHandlers,
+  ...cancellationHandlers,
+  ...feedbackHandlers,
   ...tikuHandlers,
   ...walletHandlers,
   ...vipHandlers,

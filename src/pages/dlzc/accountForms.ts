@@ -22,6 +22,17 @@ export function cleanPhone(input: string): string {
   return input.trim().slice(0, PHONE_LENGTH)
 }
 
+/**
+ * Cleans a phone field on input and hands back its value. The element has
+ * no maxlength: a pasted number must lose its blanks before it is cut to 11.
+ */
+export function cleanPhoneInput(event: Event): string {
+  const input = event.target as HTMLInputElement
+  const cleaned = cleanPhone(input.value)
+  if (input.value !== cleaned) input.value = cleaned
+  return cleaned
+}
+
 interface AccountFields {
   phone: string
   code: string

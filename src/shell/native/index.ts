@@ -12,6 +12,8 @@ export {
   type WechatProfile,
 } from './wechatLogin'
 export { appUpdate, setAppUpdateAdapter, compareVersions, type AppUpdateAdapter, type AppUpdateInfo } from './appUpdate'
+export { phoneCall, setPhoneCallAdapter, createBrowserPhoneCall, dialableNumber, type PhoneCallAdapter } from './phoneCall'
+export { clipboard, setClipboardAdapter, createBrowserClipboard, COPIED_TEXT, type ClipboardAdapter } from './clipboard'
 export {
   share,
   setShareAdapter,

@@ -12,7 +12,7 @@ import { useAppStore, type UserInfo } from '@/common/store'
 import { resetGetUserInfo } from '@/common/userRefresh'
 import { UploadImg, type UploadRecord } from '@/common/upload'
 import { chooseImage } from '@/shell/picker'
-import { setClipboardData } from '@/shell/clipboard'
+import { copyText } from '@/common/copyText'
 
 export interface PickerOption {
   name: string
@@ -126,8 +126,7 @@ export function useProfile() {
   }
 
   function copy(text: unknown) {
-    if (text === undefined || text === null || text === '') return
-    void setClipboardData(String(text)).catch(() => undefined)
+    void copyText(text)
   }
 
   function formVerify(): boolean {
