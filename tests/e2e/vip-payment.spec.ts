@@ -5,6 +5,7 @@ import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord
 const PAY_PAGE = '/pages/wode/paymentPage/paymentPage'
 const RESULT = '/pages/wode/paySuccessful/paySuccessful'
 const MY = '/pages/tabBar/my/my'
+const HOME = '/pages/tabBar/home/home'
 const VIP_ORDER = '/api/m3744/64d1aed64d913'
 const WX_PARAMS = '/api/m3744/62e335233b477'
 const ALI_PARAMS = '/api/m3744/62e342a23919c'
@@ -67,6 +68,16 @@ test.describe('VIP payment', () => {
     await expect(tab).toHaveAttribute('data-page', MY)
     await expect(tab.locator('.plan-card').first()).toContainText('会员编号')
     await expect(tab.locator('.plan-card').first().getByRole('button', { name: '立即续费' })).toBeVisible()
+    // The home tab's tiles now open without the membership gate.
+    await page.locator('.shell-tabbar__item', { hasText: '首页' }).click()
+    const home = visiblePage(page)
+    await expect(home).toHaveAttribute('data-page', HOME)
+    const notice = page.locator('.exam-notice')
+    await expect(notice).toBeVisible()
+    await notice.locator('.exam-notice__close').click()
+    await home.locator('.tile', { hasText: '题库练习' }).click()
+    await expect(visiblePage(page)).not.toHaveAttribute('data-page', HOME)
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
   })
 
   test('a person confirms on the labelled simulation sheet', async ({ page, request }) => {
