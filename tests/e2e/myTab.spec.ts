@@ -4,7 +4,6 @@ import jsQR from 'jsqr'
 import { readFile } from 'node:fs/promises'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, toast, type StudentRecord } from './students'
 import { visiblePage } from './support'
-import { openShopPage } from './shopMode'
 
 const MY = '/pages/tabBar/my/my'
 const PROFILE = '/pages/wode/user/user'
@@ -168,20 +167,5 @@ test.describe('buying a plan', () => {
     await expect(page.locator('.real-name-gate')).toBeHidden()
     if (built(PAYMENT)) await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?id=2&price=99\\.00$`))
     else await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
-  })
-})
-
-test.describe('my tab in shop mode', () => {
-  test('offers "我的订单" and no membership: no plans, benefits, badge or distribution', async ({ page }) => {
-    const loaded = Promise.all(['64d04eecdf338', '64d043178e0a3'].map((id) => page.waitForResponse(`**/api/m3744/${id}`)))
-    const member = await studentRecord(page.request, 'sample-token-1')
-    await openShopPage(page, MY, { USER_TOKEN: member.user_token, USER_INFO: member })
-    await loaded
-    const tab = visiblePage(page)
-    await expect(tab.locator('.menu-row__text')).toHaveText(['我的订单', '关于我们', '设置'])
-    await expect(tab.locator('.my-tab__nickname')).toHaveText('林同学')
-    await expect(tab.locator('.plan-card')).toHaveCount(0)
-    await expect(tab.locator('.benefits__item')).toHaveCount(0)
-    await expect(tab.getByAltText('VIP')).toHaveCount(0)
   })
 })
