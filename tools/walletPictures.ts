@@ -29,11 +29,11 @@ export const walletDesigns: Record<string, Design> = {
     240,
     `<circle cx="120" cy="120" r="110" fill="${GREEN}" opacity="0.12"/><circle cx="120" cy="120" r="80" fill="${GREEN}"/><path d="m84 122 26 26 48-54" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  // The receiving-code frame shown until a QR picture is uploaded.
+  // The empty upload tile: the receiving code of a payout account, a feedback picture.
   'images/82.jpg': svg(
     320,
     320,
-    `<rect width="320" height="320" fill="#f5f7f9"/><rect x="12" y="12" width="296" height="296" rx="20" fill="none" stroke="#d9dee4" stroke-width="4" stroke-dasharray="14 10"/><g fill="none" stroke="#b4b9c0" stroke-width="8"><rect x="92" y="84" width="56" height="56" rx="6"/><rect x="172" y="84" width="56" height="56" rx="6"/><rect x="92" y="164" width="56" height="56" rx="6"/></g><path d="M172 164h24v24h-24zM204 196h24v24h-24z" fill="#b4b9c0"/><text x="160" y="268" text-anchor="middle" font-size="26" fill="#8a939d">点击上传收款码</text>`,
+    `<rect width="320" height="320" fill="#f5f7f9"/><rect x="12" y="12" width="296" height="296" rx="20" fill="none" stroke="#d9dee4" stroke-width="4" stroke-dasharray="14 10"/><g fill="none" stroke="#b4b9c0" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"><rect x="92" y="84" width="136" height="108" rx="14"/><path d="m100 180 40-44 30 30 18-18 32 32"/><circle cx="196" cy="116" r="10"/></g><text x="160" y="256" text-anchor="middle" font-size="28" fill="#8a939d">点击上传</text>`,
   ),
   'images/wallet_alipay.png': svg(64, 64, '<rect width="64" height="64" rx="14" fill="#1677FF"/><text x="32" y="44" text-anchor="middle" font-size="34" font-weight="bold" fill="#fff">支</text>'),
   'images/wallet_wechat.png': svg(64, 64, '<rect width="64" height="64" rx="14" fill="#07C160"/><ellipse cx="27" cy="28" rx="15" ry="12" fill="#fff"/><ellipse cx="40" cy="38" rx="12" ry="10" fill="#fff" stroke="#07C160" stroke-width="2.5"/>'),

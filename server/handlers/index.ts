@@ -5,6 +5,8 @@ import { accountHandlers } from './account.ts'
 import { choiceHandlers } from './choices.ts'
 import { articleHandlers } from './articles.ts'
 import { uploadHandlers } from './upload.ts'
+import { cancellationHandlers } from './cancellation.ts'
+import { feedbackHandlers } from './feedback.ts'
 import { tikuHandlers } from './tiku.ts'
 import { walletHandlers } from './wallet.ts'
 import { vipHandlers } from './vip.ts'
@@ -13,6 +15,7 @@ import { profileHandlers } from './profile.ts'
 import { noticeHandlers } from './notices.ts'
 import { homeHandlers } from './home.ts'
 import { goodsHandlers } from './goods.ts'
+import { commerceHandlers } from './commerce.ts'
 
 /** Every endpoint id the sample server answers (server/README.md: adding an endpoint). */
 export const handlers: Record<string, Handler> = {
@@ -22,6 +25,8 @@ export const handlers: Record<string, Handler> = {
   ...choiceHandlers,
   ...articleHandlers,
   ...uploadHandlers,
+  ...cancellationHandlers,
+  ...feedbackHandlers,
   ...tikuHandlers,
   ...walletHandlers,
   ...vipHandlers,
@@ -30,4 +35,5 @@ export const handlers: Record<string, Handler> = {
   ...noticeHandlers,
   ...homeHandlers,
   ...goodsHandlers,
+  ...commerceHandlers,
 }

@@ -70,7 +70,7 @@ describe('profile', () => {
   it('stores the saved fields on the user record, the major with its name', () => {
     const state = createState()
     expect(call(state, SAVE, profile)).toMatchObject({ code: 1, msg: '保存成功' })
-    expect(call(state, ME).data).toMatchObject({ ...profile, gender: 2, professionmanage_name: '会计学' })
+    expect(call(state, ME).data).toMatchObject({ ...profile, professionmanage_name: '会计学' })
   })
 
   it.each([

@@ -35,7 +35,7 @@ export const profileHandlers: Record<string, Handler> = {
     if (!GENDERS.has(fields.gender)) return fail('请选择性别')
     const major = majorsOfCity(user.citymanage_id_2).find((m) => String(m.aid) === body.professionmanage_id.trim())
     if (!major) return fail('请选择专业')
-    Object.assign(user, fields, { gender: Number(fields.gender), professionmanage_id: major.aid, professionmanage_name: major.name })
+    Object.assign(user, fields, { professionmanage_id: major.aid, professionmanage_name: major.name })
     return ok(null, '保存成功')
   }),
 }

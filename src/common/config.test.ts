@@ -117,6 +117,8 @@ describe('TikuQueryUtils.save', () => {
     setStorageSync('tikuQueryData', '[1]')
     TikuQueryUtils.save()
     expect(getStorageSync('tikuQueryData')).toBe('[1]')
+    TikuQueryUtils.save(null)
+    expect(getStorageSync('tikuQueryData')).toBe('[1]')
     TikuQueryUtils.save([])
     expect(getStorageSync('tikuQueryData')).toBe('[]')
   })

@@ -25,6 +25,8 @@ export interface Ui {
 }
 
 let loading: ToastWrapperInstance | null = null
+/** The short toast on screen, if any: the next one replaces its text rather than stacking on it. */
+let textToast: ToastWrapperInstance | null = null
 let multipleAllowed = false
 
 function ensureMultiple() {
@@ -39,7 +41,19 @@ function ensureMultiple() {
 export const vantUi: Ui = {
   toast(text, duration = 1500) {
     ensureMultiple()
-    vantToast({ message: text, type: 'text', duration, className: 'shell-toast' })
+    const options = {
+      message: text,
+      type: 'text' as const,
+      duration,
+      className: 'shell-toast',
+      wordBreak: 'break-word' as const,
+      onClose: () => {
+        if (textToast === shown) textToast = null
+      },
+    }
+    const shown = textToast ?? vantToast(options)
+    if (shown === textToast) shown.open(options)
+    textToast = shown
   },
   showLoading({ title, mask = false }) {
     ensureMultiple()

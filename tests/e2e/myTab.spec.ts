@@ -4,6 +4,7 @@ import jsQR from 'jsqr'
 import { readFile } from 'node:fs/promises'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, toast, type StudentRecord } from './students'
 import { visiblePage } from './support'
+import { openShopPage } from './shopMode'
 
 const MY = '/pages/tabBar/my/my'
 const PROFILE = '/pages/wode/user/user'
@@ -61,12 +62,21 @@ test.describe('my tab in member mode', () => {
     await expect(visiblePage(page).locator('.benefits__item')).toHaveCount(5)
   })
 
-  test('a menu row whose page is not there leaves the tab as it was', async ({ page }) => {
-    test.skip(built('/pages/wode/aboutUs/aboutUs'), 'the about page is built')
+  test('each menu row and the messages icon open their page on top of the tab', async ({ page }) => {
     await openAs(page, await member(page), MY)
-    await visiblePage(page).getByText('关于我们').click()
-    await page.waitForTimeout(300)
-    await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+    const targets: [string, () => ReturnType<Page['locator']>, string][] = [
+      ['我的分销', () => visiblePage(page).locator('.menu-row', { hasText: '我的分销' }), '/pages/wode/myDistribution/myDistribution'],
+      ['关于我们', () => visiblePage(page).locator('.menu-row', { hasText: '关于我们' }), '/pages/wode/aboutUs/aboutUs'],
+      ['设置', () => visiblePage(page).locator('.menu-row', { hasText: '设置' }), '/pages/wode/system/system'],
+      ['我的消息', () => page.getByRole('button', { name: '我的消息' }), '/pages/wode/myNews/myNews'],
+    ]
+    for (const [, control, route] of targets) {
+      await control().click()
+      // A page another engineer has not built yet fails like an unknown path: the tab stays.
+      await expect(visiblePage(page)).toHaveAttribute('data-page', built(route) ? route : MY)
+      if (built(route)) await page.goBack()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+    }
   })
 })
 
@@ -158,5 +168,20 @@ test.describe('buying a plan', () => {
     await expect(page.locator('.real-name-gate')).toBeHidden()
     if (built(PAYMENT)) await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?id=2&price=99\\.00$`))
     else await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+  })
+})
+
+test.describe('my tab in shop mode', () => {
+  test('offers "我的订单" and no membership: no plans, benefits, badge or distribution', async ({ page }) => {
+    const loaded = Promise.all(['64d04eecdf338', '64d043178e0a3'].map((id) => page.waitForResponse(`**/api/m3744/${id}`)))
+    const member = await studentRecord(page.request, 'sample-token-1')
+    await openShopPage(page, MY, { USER_TOKEN: member.user_token, USER_INFO: member })
+    await loaded
+    const tab = visiblePage(page)
+    await expect(tab.locator('.menu-row__text')).toHaveText(['我的订单', '关于我们', '设置'])
+    await expect(tab.locator('.my-tab__nickname')).toHaveText('林同学')
+    await expect(tab.locator('.plan-card')).toHaveCount(0)
+    await expect(tab.locator('.benefits__item')).toHaveCount(0)
+    await expect(tab.getByAltText('VIP')).toHaveCount(0)
   })
 })

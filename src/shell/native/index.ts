@@ -12,6 +12,8 @@ export {
   type WechatProfile,
 } from './wechatLogin'
 export { appUpdate, setAppUpdateAdapter, compareVersions, type AppUpdateAdapter, type AppUpdateInfo } from './appUpdate'
+export { phoneCall, setPhoneCallAdapter, createBrowserPhoneCall, dialableNumber, type PhoneCallAdapter } from './phoneCall'
+export { clipboard, setClipboardAdapter, createBrowserClipboard, COPIED_TEXT, type ClipboardAdapter } from './clipboard'
 export {
   share,
   setShareAdapter,
@@ -22,3 +24,14 @@ export {
   type ShareOutcome,
   type WechatScene,
 } from './share'
+export {
+  payment,
+  setPaymentAdapter,
+  createBrowserPayment,
+  PAYMENT_OUTCOMES,
+  SANDBOX_NOTIFY_PATH,
+  type PaymentAdapter,
+  type PaymentOutcome,
+  type PaymentProvider,
+  type PaymentRequest,
+} from './payment'
