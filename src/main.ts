@@ -9,7 +9,6 @@ import { measureStatusBar } from '@/common/statusBar'
 import { onLaunch, onShow } from '@/common/launch'
 import { msg } from '@/common/message'
 import { setTikuEnv } from '@/tiku'
-import 'vant/lib/index.css'
 import './styles/app.css'
 
 function start() {

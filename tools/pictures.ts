@@ -4,6 +4,7 @@
  * public/static. Run with `npm run pictures` after changing a design; the
  * PNG files are committed as part of the app's package.
  */
+import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -11,6 +12,8 @@ import { designs } from './pictureDesigns'
 import { chromiumPath } from '../tests/e2e/chromium'
 
 const out = join(import.meta.dirname, '..', 'public', 'static')
+/** Pixels from which an opaque picture is stored with a palette (ImageMagick's convert). */
+const LARGE = 200_000
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
@@ -22,6 +25,11 @@ for (const [name, design] of Object.entries(designs)) {
   const file = join(out, name)
   mkdirSync(dirname(file), { recursive: true })
   await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: design.width, height: design.height } })
+  if (design.width * design.height >= LARGE && execFileSync('identify', ['-format', '%[opaque]', file], { encoding: 'utf8' }) === 'true') {
+    // Large opaque pictures are flat colours and gradients: a 256-colour
+    // palette looks the same at a third of the bytes or less.
+    execFileSync('convert', [file, '-dither', 'None', '-colors', '256', '-strip', `PNG8:${file}`])
+  }
   console.log('drew', name)
 }
 await browser.close()

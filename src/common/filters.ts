@@ -1,5 +1,3 @@
-import { sanitizeHtml } from './richText'
-
 function amountText(amount: unknown): string {
   return amount === undefined || amount === null ? '' : String(amount)
 }
@@ -16,7 +14,11 @@ export function laterPrice(amount: unknown): string {
   return dot < 0 ? '' : text.slice(dot)
 }
 
-/** Server HTML made safe and fitted to the phone's width. */
+/**
+ * Server HTML for the rich-text view. The view itself sanitises whatever it
+ * shows and fits pictures to the column, so the sanitiser loads with the
+ * pages that show server HTML, not with every page.
+ */
 export function richTextFormat(html: unknown): string {
-  return sanitizeHtml(typeof html === 'string' ? html : '')
+  return typeof html === 'string' ? html : ''
 }
