@@ -5,6 +5,9 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_ORIGIN?: string
   /** "1" (default) builds member mode, "0" shop mode. */
   readonly VITE_MEMBER_MODE?: string
+  /** Addresses of the WeChat Pay and Alipay icons of the pay-way pickers. */
+  readonly VITE_PAY_ICON_WECHAT?: string
+  readonly VITE_PAY_ICON_ALIPAY?: string
 }
 
 interface ImportMeta {

@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './tests/e2e/chromium'
 
-// E2E_PORT lets several checkouts run their browser tests side by side.
+// E2E_PORT lets several checkouts run their browser tests side by side; the
+// shop-mode build answers on the port after it.
 const PORT = Number(process.env.E2E_PORT ?? 4319)
+const SHOP_PORT = PORT + 1
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -25,11 +27,24 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    // The built app with the sample server, as a student's phone would load it.
-    command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'member mode', testIgnore: /\.shop\.spec\.ts$/ },
+    // Specs named *.shop.spec.ts run against the shop-mode build (VITE_MEMBER_MODE=0).
+    { name: 'shop mode', testMatch: /\.shop\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${SHOP_PORT}/` } },
+  ],
+  webServer: [
+    {
+      // The built app with the sample server, as a student's phone would load it.
+      command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `VITE_MEMBER_MODE=0 npx vite build --outDir dist-shop --emptyOutDir --logLevel warn && npx vite preview --outDir dist-shop --port ${SHOP_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
+      url: `http://127.0.0.1:${SHOP_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 })

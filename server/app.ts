@@ -18,6 +18,7 @@ import { readLimited, refuseTooLarge } from './body.ts'
 import { handlers } from './handlers/index.ts'
 import { serveUpload } from './handlers/upload.ts'
 import { serveSamplePicture } from './handlers/pictures.ts'
+import { serveSandbox } from './handlers/sandboxPay.ts'
 
 export { endpoint, fail, ok, type Envelope, type Handler, type RequestContext } from './endpoint.ts'
 
@@ -85,6 +86,7 @@ export function createSampleServer(state: ServerState = createState(), table: Ma
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (serveUpload(req, res, url.pathname, state)) return
     if (serveSamplePicture(req, res, url.pathname)) return
+    if (serveSandbox(req, res, url.pathname, state)) return
     if (!url.pathname.startsWith(API_PREFIX)) return next()
     if (req.method !== 'POST') return send(res, 405, fail('只接受 POST 请求'))
     const handler = table.get(url.pathname.slice(API_PREFIX.length))

@@ -2,7 +2,27 @@
  * The sample server's in-memory state, seeded afresh at each start.
  */
 import { seedUsers, type SampleUser } from './seed/users.ts'
+import { seedFeedback, type FeedbackRecord } from './seed/feedback.ts'
+import { seedQuestionBank, type QuestionBank } from './seed/tiku.ts'
+import type { Wallet } from './seed/wallet.ts'
 import { seedNews, type NewsArticle } from './seed/home.ts'
+import type { ArticleComment } from './seed/content.ts'
+import { seedOrders, seedVipPlans, type Order, type PayIntent, type VipPlan } from './seed/commerce.ts'
+import { seedGoods, type Goods } from './seed/goods.ts'
+
+/** A user's cancellation application, as the status endpoint reports it. */
+export interface CancellationApplication {
+  aid: number
+  user_nickname: string
+  user_avatar: string
+  user_mobile: string
+  /** The reason text the app sent. */
+  cancel_type: string
+  create_time: string
+  status: number
+  cancel_reason: string
+  cancel_type_text: string
+}
 
 export interface ServerState {
   users: SampleUser[]
@@ -12,10 +32,30 @@ export interface ServerState {
   smsCodes: Map<string, string>
   nextUserId: number
   uploads: Map<string, { type: string; bytes: Buffer }>
+  /** user id -> the user's latest cancellation application */
+  cancellations: Map<number, CancellationApplication>
+  feedback: FeedbackRecord[]
+  questionBank: QuestionBank
+  /** "userId:sectionId" -> the answers of that user's last hand-in of the section, by question aid */
+  sectionAnswers: Map<string, Map<number, string>>
+  /** user id -> referral wallet, made on first use */
+  wallets: Map<number, Wallet>
+  /** user id -> aids of the notices that user has opened */
+  noticeReads: Map<number, Set<number>>
   /** News articles of every region and study type, newest first per region. */
   news: NewsArticle[]
   /** "user id:device id:notice aid" of exam notices closed on a phone */
   readNotices: Set<string>
+  vipPlans: VipPlan[]
+  /** The study materials on sale, with their stock. */
+  goods: Goods[]
+  /** VIP and goods orders of every user, oldest first. */
+  orders: Order[]
+  /** prepay id -> the order a pay-parameter request was made for */
+  payIntents: Map<string, PayIntent>
+  /** article aid -> its comments, newest first, seeded on first use */
+  comments: Map<number, ArticleComment[]>
+  nextCommentAid: number
 }
 
 export function createState(): ServerState {
@@ -26,7 +66,19 @@ export function createState(): ServerState {
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
     uploads: new Map(),
+    cancellations: new Map(),
+    feedback: seedFeedback(),
+    questionBank: seedQuestionBank(),
+    sectionAnswers: new Map(),
+    wallets: new Map(),
+    noticeReads: new Map(),
     news: seedNews(),
     readNotices: new Set(),
+    vipPlans: seedVipPlans(),
+    goods: seedGoods(),
+    orders: seedOrders(),
+    payIntents: new Map(),
+    comments: new Map(),
+    nextCommentAid: 1_000_000,
   }
 }

@@ -66,7 +66,6 @@ const PULL_DOWN_REFRESH = new Set([
 const TAB_PAGES = new Set(TAB_BAR.list.map((item) => '/' + item.pagePath))
 const QUIT_PAGES = new Set([ENTRY_PAGE, ...TAB_PAGES])
 const NVUE_PAGES = new Set(['/pages/shouye/videoDetails/videoDetails'])
-const NO_BOUNCE = new Set([ENTRY_PAGE, '/pages/shoping/order', '/pages/shouye/singleChoiceQuestion/singleChoiceQuestion'])
 const ADJUST_RESIZE = new Set(['/pages/shouye/informationDetails/informationDetails'])
 /** These pages set no title-bar colours of their own: the window defaults apply. */
 const PLAIN_COLOURS = new Set([...[...DEFAULT_BAR].filter((p) => p.startsWith('/pages/shoping/')), ENTRY_PAGE, '/pages/wode/bindAccount/bindAccount'])
@@ -166,7 +165,6 @@ function styleFor(path: string, title: string): PageStyle {
     style.navigationBarBackgroundColor = '#ffffff'
   }
   if (PULL_DOWN_REFRESH.has(path)) style.enablePullDownRefresh = true
-  if (!NO_BOUNCE.has(path)) delete style.bounce
   if (ADJUST_RESIZE.has(path)) style.softinputMode = 'adjustResize'
   return style
 }

@@ -1,5 +1,5 @@
 /** Registration, password reset and binding a mobile number to a WeChat sign-in. */
-import { fail, ok, type Handler } from '../app.ts'
+import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import { record, type SampleUser } from '../seed/users.ts'
 
@@ -85,7 +85,11 @@ export const accountHandlers: Record<string, Handler> = {
     return ok({ userinfo: user.record }, '注册成功')
   },
 
-  /** Password reset: { password, account, code, type, account_type }. */
+  /**
+   * A new password for the account of a number, proved by a code sent to
+   * it: { password, account, code, type } with `type` "2" (forgotten
+   * password, also `account_type`) or "6" (change from the settings).
+   */
   '5caeeba9866aa': (body, { state }) => {
     const mobile = text(body.account)
     const password = text(body.password)
@@ -94,8 +98,20 @@ export const accountHandlers: Record<string, Handler> = {
     const user = findByMobile(state, mobile)
     if (!user) return fail('该手机号未注册')
     user.password = password
-    return ok(null, '密码重置成功')
+    return ok(null, text(body.type) === '6' ? '密码修改成功' : '密码重置成功')
   },
+
+  /** Moves the signed-in account to a new number, proved by a code sent to it: { type: 4, code, mobile }. */
+  '5f6c915d69d1f': endpoint({ type: 'text', code: 'text', mobile: 'text' }, (body, { state, user }) => {
+    if (!user) return fail('请先登录', -201)
+    const mobile = body.mobile
+    if (!PHONE.test(mobile)) return fail('手机号格式不正确')
+    if (!codeMatches(state, mobile, body.type, body.code)) return fail('验证码错误')
+    if (mobile === user.mobile) return fail('新手机号不能与当前手机号相同')
+    if (findByMobile(state, mobile)) return fail('该手机号已被其他账号使用')
+    user.mobile = mobile
+    return ok(null, '手机号修改成功')
+  }),
 
   /**
    * Binds a mobile number to the WeChat user of the authorisation result:

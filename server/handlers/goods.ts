@@ -1,10 +1,7 @@
 /** The goods block of the home tab in shop mode. */
 import { ok, type Handler } from '../app.ts'
-import { seedGoods } from '../seed/goods.ts'
-
-const goods = seedGoods()
 
 export const goodsHandlers: Record<string, Handler> = {
   /** Every item on sale: { aid, image, name, price }. */
-  '64f7f1e264990': () => ok(goods.map(({ aid, image, name, price }) => ({ aid, image, name, price }))),
+  '64f7f1e264990': (_body, { state }) => ok(state.goods.map(({ aid, image, name, price }) => ({ aid, image, name, price }))),
 }

@@ -20,7 +20,8 @@ export function paged<T>(rows: T[], body: Record<string, unknown>) {
 }
 
 /** Marks a notice read per user and phone, so each phone shows it once. */
-const readKey = (body: Record<string, unknown>, user: Record<string, unknown> | null, aid: unknown) => `${user?.id ?? 0}:${String(body.device_id ?? '')}:${String(aid)}`
+export const examNoticeReadKey = (deviceId: unknown, user: Record<string, unknown> | null, aid: unknown) => `${user?.id ?? 0}:${String(deviceId ?? '')}:${String(aid)}`
+const readKey = (body: Record<string, unknown>, user: Record<string, unknown> | null, aid: unknown) => examNoticeReadKey(body.device_id, user, aid)
 
 export const homeHandlers: Record<string, Handler> = {
   /** Subjects of { citymanage_id, type }. */
@@ -67,12 +68,5 @@ export const homeHandlers: Record<string, Handler> = {
     return ok(notice)
   },
 
-  /** One exam notice by { aid }; reading it marks it read. */
-  '64c8ba755c1a4': (body, { state, user }) => {
-    const cityId = num(body.aid)
-    const notice = examNotice(cityId, cityNames.get(cityId) ?? '')
-    if (!notice) return fail('通知不存在')
-    state.readNotices.add(readKey(body, user, notice.aid))
-    return ok(notice)
-  },
+  // Its detail, which marks it read on that phone, is the exam-notice detail of notices.ts.
 }

@@ -5,8 +5,18 @@ import { accountHandlers } from './account.ts'
 import { choiceHandlers } from './choices.ts'
 import { articleHandlers } from './articles.ts'
 import { uploadHandlers } from './upload.ts'
+import { cancellationHandlers } from './cancellation.ts'
+import { feedbackHandlers } from './feedback.ts'
+import { tikuHandlers } from './tiku.ts'
+import { walletHandlers } from './wallet.ts'
+import { contentHandlers } from './content.ts'
+import { vipHandlers } from './vip.ts'
+import { vipPlanHandlers } from './vipPlans.ts'
+import { profileHandlers } from './profile.ts'
+import { noticeHandlers } from './notices.ts'
 import { homeHandlers } from './home.ts'
 import { goodsHandlers } from './goods.ts'
+import { commerceHandlers } from './commerce.ts'
 
 /** Every endpoint id the sample server answers (server/README.md: adding an endpoint). */
 export const handlers: Record<string, Handler> = {
@@ -16,6 +26,16 @@ export const handlers: Record<string, Handler> = {
   ...choiceHandlers,
   ...articleHandlers,
   ...uploadHandlers,
+  ...cancellationHandlers,
+  ...feedbackHandlers,
+  ...tikuHandlers,
+  ...walletHandlers,
+  ...contentHandlers,
+  ...vipHandlers,
+  ...vipPlanHandlers,
+  ...profileHandlers,
+  ...noticeHandlers,
   ...homeHandlers,
   ...goodsHandlers,
+  ...commerceHandlers,
 }

@@ -1,6 +1,11 @@
 import { fail, ok, type Handler } from '../app.ts'
+import { unreadCount } from './notices.ts'
 
 export const userHandlers: Record<string, Handler> = {
   /** The signed-in user's record. */
-  '64c70c449c371': (_body, { user }) => (user ? ok(user) : fail('请先登录', -201)),
+  '64c70c449c371': (_body, { state, user }) => {
+    if (!user) return fail('请先登录', -201)
+    user.no_read_num = unreadCount(state, user)
+    return ok(user)
+  },
 }

@@ -48,7 +48,8 @@ export function seedUsers(): SampleUser[] {
         citymanage_id_2: 101,
         citymanage_diming: '杭州市',
         shifouhuiyuan: 1,
-        vip_expire_time: '2027-06-30',
+        // Unix seconds: 2027-06-30 12:00 Beijing time.
+        vip_expire_time: 1814328000,
       }),
     },
     {

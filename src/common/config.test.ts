@@ -3,7 +3,7 @@ import { buildRoutes, PAGE_PATHS, TAB_BAR } from '@/pages.config'
 import { needLoginPages, themeColorConfig } from './config'
 import { themeStyle } from './store'
 import { validate, type Rule } from './validator'
-import { frontPrice, laterPrice } from './filters'
+import { frontPrice, laterPrice, phonePlac, timeformat } from './filters'
 import { TikuQueryUtils } from './constants'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { t } from './i18n'
@@ -87,12 +87,37 @@ describe('display filters', () => {
     expect(frontPrice(amount)).toBe(front)
     expect(laterPrice(amount)).toBe(later)
   })
+
+  it.each([
+    [0, ''],
+    ['', ''],
+    [undefined, ''],
+    ['not a time', ''],
+    [1814284800, '2027-06-30'],
+    ['1814284800', '2027-06-30'],
+  ])('timeformat %j -> %j (local date of Unix seconds)', (seconds, shown) => {
+    process.env.TZ = 'Asia/Shanghai'
+    expect(timeformat(seconds)).toBe(shown)
+  })
+
+  it.each([
+    ['13800138000', '138*****000'],
+    [13800138000, '138*****000'],
+    ['123456', '123*****456'],
+    ['1234', '123*****234'],
+    ['', ''],
+    [undefined, ''],
+  ])('phonePlac %j -> %j', (mobile, shown) => {
+    expect(phonePlac(mobile)).toBe(shown)
+  })
 })
 
 describe('TikuQueryUtils.save', () => {
   it('stores a list as JSON text and leaves the key alone without one', () => {
     setStorageSync('tikuQueryData', '[1]')
     TikuQueryUtils.save()
+    expect(getStorageSync('tikuQueryData')).toBe('[1]')
+    TikuQueryUtils.save(null)
     expect(getStorageSync('tikuQueryData')).toBe('[1]')
     TikuQueryUtils.save([])
     expect(getStorageSync('tikuQueryData')).toBe('[]')

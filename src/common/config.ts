@@ -23,6 +23,12 @@ export const SERIAL = ''
 export const ACCEPT_PLATFORM = getSystemInfoSync().platform === 'android' ? 'Android' : 'IOS'
 export const STATIC_URL = '/static/images/'
 
+/** The pay-way icons: remote pictures, set with VITE_PAY_ICON_WECHAT / VITE_PAY_ICON_ALIPAY; the app's own copies by default. */
+export const PAY_WAY_ICONS = {
+  wechat: import.meta.env.VITE_PAY_ICON_WECHAT?.trim() || `${STATIC_URL}pay_wechat.png`,
+  alipay: import.meta.env.VITE_PAY_ICON_ALIPAY?.trim() || `${STATIC_URL}pay_alipay.png`,
+} as const
+
 /** Member mode (VIP, referral wallet) unless the build says VITE_MEMBER_MODE=0 (shop mode). */
 export const MEMBER_MODE = import.meta.env.VITE_MEMBER_MODE !== '0'
 

@@ -22,8 +22,8 @@ export const shareUrl = `${host}/h5/#/`
 /** Keeps the current answer list across restarts. */
 export const TikuQueryUtils = {
   _key: 'tikuQueryData',
-  save(list?: unknown[]): void {
-    if (list === undefined) return
+  save(list?: unknown[] | null): void {
+    if (list === undefined || list === null) return
     setStorageSync(TikuQueryUtils._key, JSON.stringify(list))
   },
 }
@@ -41,12 +41,17 @@ export const ARTICLE_NO = {
 } as const
 
 /** Titles of the numbered pages the viewer shows. */
-export const ARTICLE_TITLES: Record<string, string> = {
+export const ARTICLE_TITLES: Readonly<Record<string, string>> = {
   '8': '注册协议',
   '9': '隐私政策',
   '11': '关于我们',
   '12': '企业介绍',
   '13': '公司宣传',
+}
+
+/** The viewer's title for a page number from its query; only the table's own entries count ("constructor" is no page). */
+export function articleTitle(type: string): string {
+  return Object.hasOwn(ARTICLE_TITLES, type) ? ARTICLE_TITLES[type] : ''
 }
 
 /** The purpose of an SMS code, carried by the send-code button as `type`. */

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs'
+
 function amountText(amount: unknown): string {
   return amount === undefined || amount === null ? '' : String(amount)
 }
@@ -21,4 +23,17 @@ export function laterPrice(amount: unknown): string {
  */
 export function richTextFormat(html: unknown): string {
   return typeof html === 'string' ? html : ''
+}
+
+/** Unix seconds as the local date "YYYY-MM-DD"; empty, zero or unreadable values give "". */
+export function timeformat(seconds: unknown): string {
+  if (seconds === undefined || seconds === null || seconds === '' || Number(seconds) === 0) return ''
+  const date = dayjs(Number(seconds) * 1000)
+  return date.isValid() ? date.format('YYYY-MM-DD') : ''
+}
+
+/** A mobile number as shown: its first 3 and last 3 characters around "*****"; text or number alike. */
+export function phonePlac(mobile: unknown): string {
+  const text = typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : ''
+  return text ? `${text.slice(0, 3)}*****${text.slice(-3)}` : ''
 }

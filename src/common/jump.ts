@@ -2,7 +2,7 @@
  * The shared tap handler for elements carrying "data-type" and "data-url":
  * navigateTo, back (by a count), redirectTo and switchTab.
  */
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/shell/router'
+import { navigateBack, navigateTo, reLaunch, redirectTo, routerStack, switchTab } from '@/shell/router'
 import { HOME_PAGE } from './nav'
 
 export type JumpType = 'navigateTo' | 'back' | 'redirectTo' | 'switchTab'
@@ -19,7 +19,8 @@ export function jump(type: string | undefined, url: string | undefined): Promise
     case 'back': {
       // "/" leaves a page whose back glyph is its only way out: back, or home when nothing is under it.
       const delta = target === '/' ? 1 : Number(target) || 1
-      return navigateBack({ delta, fail: () => void reLaunch({ url: HOME_PAGE }) })
+      // A page that keeps the back (its leave guard) fails it too, and stays.
+      return navigateBack({ delta, fail: () => void (routerStack().length <= 1 && reLaunch({ url: HOME_PAGE })) })
     }
     default:
       return undefined

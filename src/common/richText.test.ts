@@ -14,6 +14,13 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).not.toMatch(forbidden)
   })
 
+  it('drops positioning and stacking from inline styles, keeping the rest', () => {
+    const html = sanitizeHtml('<div style="position: fixed; inset: 0; z-index: 99999; color: red">遮罩</div><p style="position:absolute;top:0">x</p>')
+    expect(html).not.toMatch(/position|z-index|inset|top:/)
+    expect(html).toContain('color: red')
+    expect(html).toContain('<p>x</p>')
+  })
+
   it('keeps ordinary formatting and fits pictures to the column', () => {
     const html = sanitizeHtml('<h3>考试大纲</h3><p><strong>重点</strong>内容<img src="/static/images/4.png"></p><a href="https://example.com">链接</a>')
     expect(html).toContain('<h3>考试大纲</h3>')

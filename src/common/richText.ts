@@ -1,7 +1,9 @@
 /**
  * Server HTML goes through here before any view shows it: scripts, event
- * handler attributes, javascript: links and embedded frames are removed, and
- * pictures are fitted to the column width.
+ * handler attributes, javascript: links and embedded frames are removed,
+ * positioning and stacking are dropped from inline styles (so nothing can
+ * lay itself over the app's own bars), and pictures are fitted to the
+ * column width.
  */
 import DOMPurify from 'dompurify'
 
@@ -11,6 +13,11 @@ function installHooks() {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined
+    if (style && node.hasAttribute('style')) {
+      for (const property of ['position', 'z-index', 'inset', 'top', 'right', 'bottom', 'left']) style.removeProperty(property)
+      if (!style.cssText.trim()) node.removeAttribute('style')
+    }
     if (node.tagName === 'IMG') {
       const element = node as HTMLElement
       element.style.maxWidth = '100%'

@@ -2,10 +2,12 @@
  * HTTP as the phone shell offers it: JSON POST, multipart upload and download
  * to a temporary (blob) address, each with a time-out.
  *
- * Transport outcomes: a 2xx reply with a JSON body resolves with that body;
- * everything else (no answer, time-out, HTTP error, a body that is not JSON)
- * rejects with an `HttpFailure`, which carries the server's body as `data`
- * when one could be read, so callers can show its `msg`.
+ * Transport outcomes of a request: a 2xx reply with a JSON body resolves with
+ * that body; everything else (no answer, time-out, HTTP error, a body that is
+ * not JSON) rejects with an `HttpFailure`, which carries the server's body as
+ * `data` when one could be read, so callers can show its `msg`. An upload
+ * resolves with the body of any answered reply. Each time-out covers the
+ * whole exchange, the body included.
  */
 
 import { createTempFile } from './files'
@@ -53,16 +55,30 @@ export function setFetch(next: Fetch): void {
   fetchImpl = next
 }
 
-async function exchange(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/**
+ * One exchange under one time-out that covers the whole of it: a reply
+ * that stalls after its headers fails at the time-out as well, so a caller
+ * waiting on it (and a button it guards) is let go.
+ */
+async function exchange<T>(url: string, init: RequestInit, timeout: number, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
+  const timedOut = () => controller.signal.aborted
   try {
-    return await fetchImpl(url, { ...init, signal: controller.signal })
-  } catch (error) {
-    const failure: HttpFailure = {
-      errMsg: controller.signal.aborted ? 'request:fail timeout' : `request:fail ${describe(error)}`,
+    let response: Response
+    try {
+      response = await fetchImpl(url, { ...init, signal: controller.signal })
+    } catch (error) {
+      throw { errMsg: timedOut() ? 'request:fail timeout' : `request:fail ${describe(error)}` } satisfies HttpFailure
     }
-    throw failure
+    return await Promise.race([
+      read(response),
+      new Promise<never>((_, reject) => {
+        const fail = () => reject({ errMsg: 'request:fail timeout', statusCode: response.status } satisfies HttpFailure)
+        if (timedOut()) fail()
+        else controller.signal.addEventListener('abort', fail, { once: true })
+      }),
+    ])
   } finally {
     clearTimeout(timer)
   }
@@ -103,7 +119,7 @@ async function readJsonReply<T>(response: Response): Promise<HttpReply<T>> {
 
 export async function request<T = unknown>(options: RequestOptions): Promise<HttpReply<T>> {
   const method = options.method ?? 'POST'
-  const response = await exchange(
+  return exchange(
     options.url,
     {
       method,
@@ -111,8 +127,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
       body: method === 'POST' ? JSON.stringify(options.data ?? {}) : undefined,
     },
     options.timeout,
+    (response) => readJsonReply<T>(response),
   )
-  return readJsonReply<T>(response)
 }
 
 async function toBlob(file: Blob | string): Promise<Blob> {
@@ -121,7 +137,11 @@ async function toBlob(file: Blob | string): Promise<Blob> {
   return response.blob()
 }
 
-/** Multipart upload of one file. Resolves with the reply body as text, like a phone shell. */
+/**
+ * Multipart upload of one file. Like a phone shell it resolves with the
+ * reply body as text for every reply the server answered, whatever its
+ * status: the body is where the server says why (an expired login, say).
+ */
 export async function uploadFile(options: UploadOptions): Promise<HttpReply<string>> {
   let blob: Blob
   try {
@@ -132,12 +152,10 @@ export async function uploadFile(options: UploadOptions): Promise<HttpReply<stri
   const form = new FormData()
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
   form.append(options.name, blob, options.fileName ?? fileNameFor(blob))
-  const response = await exchange(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout)
-  const text = await response.text().catch(() => '')
-  if (!response.ok) {
-    throw { errMsg: `uploadFile:fail status ${response.status}`, statusCode: response.status } satisfies HttpFailure
-  }
-  return { statusCode: response.status, data: text }
+  return exchange(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout, async (response) => ({
+    statusCode: response.status,
+    data: await response.text().catch(() => ''),
+  }))
 }
 
 function fileNameFor(blob: Blob): string {
@@ -147,10 +165,11 @@ function fileNameFor(blob: Blob): string {
 
 /** Downloads to a blob: address that stays valid for this run of the app. */
 export async function downloadFile(options: { url: string; timeout: number }): Promise<DownloadReply> {
-  const response = await exchange(options.url, { method: 'GET' }, options.timeout)
-  if (!response.ok) {
-    throw { errMsg: `downloadFile:fail status ${response.status}`, statusCode: response.status } satisfies HttpFailure
-  }
-  const blob = await response.blob()
-  return { statusCode: response.status, tempFilePath: createTempFile(blob) }
+  return exchange(options.url, { method: 'GET' }, options.timeout, async (response) => {
+    if (!response.ok) {
+      throw { errMsg: `downloadFile:fail status ${response.status}`, statusCode: response.status } satisfies HttpFailure
+    }
+    const blob = await response.blob()
+    return { statusCode: response.status, tempFilePath: createTempFile(blob) }
+  })
 }

@@ -37,13 +37,51 @@ export function memoryBackend(seed: Record<string, string> = {}): StorageBackend
   }
 }
 
-let backend: StorageBackend = (() => {
-  try {
-    return browserBackend()
-  } catch {
-    return memoryBackend()
+/**
+ * The browser's storage, falling back to memory for the rest of the session
+ * the first time it refuses (storage disabled, quota exceeded, a getter that
+ * throws): the app keeps working, it only forgets on the next start. What
+ * could still be read is carried over.
+ */
+export function fallibleBackend(open: () => StorageBackend): StorageBackend {
+  let active: StorageBackend | null = null
+  let memory: StorageBackend | null = null
+
+  function fallBack(): StorageBackend {
+    if (memory) return memory
+    const seed: Record<string, string> = {}
+    try {
+      for (const key of active?.keys() ?? []) {
+        const value = active?.getItem(key)
+        if (value != null) seed[key] = value
+      }
+    } catch {
+      // Nothing more can be read: start from what was carried over.
+    }
+    memory = memoryBackend(seed)
+    return memory
   }
-})()
+
+  function run<T>(operation: (b: StorageBackend) => T): T {
+    if (memory) return operation(memory)
+    try {
+      active ??= open()
+      return operation(active)
+    } catch {
+      return operation(fallBack())
+    }
+  }
+
+  return {
+    getItem: (k) => run((b) => b.getItem(k)),
+    setItem: (k, v) => run((b) => b.setItem(k, v)),
+    removeItem: (k) => run((b) => b.removeItem(k)),
+    clear: () => run((b) => b.clear()),
+    keys: () => run((b) => b.keys()),
+  }
+}
+
+let backend: StorageBackend = fallibleBackend(browserBackend)
 
 export function setStorageBackend(next: StorageBackend): void {
   backend = next

@@ -11,6 +11,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button's text. */
+  confirmColor?: string
 }
 
 export interface Ui {
@@ -54,10 +56,26 @@ function withToast(call: (toast: ToastModule) => void): void {
 const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([dialog]) => dialog)
 
 let loading: ToastWrapperInstance | null = null
+/** The short toast on screen, if any: the next one replaces its text rather than stacking on it. */
+let textToast: ToastWrapperInstance | null = null
 
 export const vantUi: Ui = {
   toast(text, duration = 1500) {
-    withToast((toast) => toast.showToast({ message: text, type: 'text', duration, className: 'shell-toast' }))
+    withToast((toast) => {
+      const options = {
+        message: text,
+        type: 'text' as const,
+        duration,
+        className: 'shell-toast',
+        wordBreak: 'break-word' as const,
+        onClose: () => {
+          if (textToast === shown) textToast = null
+        },
+      }
+      const shown = textToast ?? toast.showToast(options)
+      if (shown === textToast) shown.open(options)
+      textToast = shown
+    })
   },
   showLoading({ title, mask = false }) {
     withToast((toast) => {
@@ -71,11 +89,11 @@ export const vantUi: Ui = {
       loading = null
     })
   },
-  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
     const { showDialog, showConfirmDialog } = await loadDialog()
     const open = showCancel ? showConfirmDialog : showDialog
     try {
-      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
       return true
     } catch {
       return false

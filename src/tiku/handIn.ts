@@ -8,9 +8,19 @@ export interface RePracticeSourceRecord {
   [key: string]: unknown
 }
 
+export interface PracticeHandInEntry {
+  topicmanage_id: Tcpip['id']
+  user_answer: string
+}
+
+/** The entries of a chapter-practice hand-in, one per topic in paper order, keys in this order. */
+export function practiceHandInEntries(topics: readonly Tcpip[]): PracticeHandInEntry[] {
+  return topics.map((topic) => ({ topicmanage_id: topic.id, user_answer: topicAnswerText(topic) }))
+}
+
 /** Chapter practice hand-in (`zuoti_datas`): one entry per topic, in paper order. */
 export function practiceHandInList(topics: readonly Tcpip[]): string {
-  return JSON.stringify(topics.map((topic) => ({ topicmanage_id: topic.id, user_answer: topicAnswerText(topic) })))
+  return JSON.stringify(practiceHandInEntries(topics))
 }
 
 /** Timed exam hand-in (`zuoti_datas`). */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { livePagePaths, recordApi, seedStorage, SEEDED_USER, storedValue, visiblePage } from './support'
+import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, storedValue, visiblePage } from './support'
 
 test.describe('first launch', () => {
   test('the guide counts down, then marks the launch and leaves the login page alone', async ({ page }) => {
@@ -122,7 +122,7 @@ test.describe('the launch refresh of the user record', () => {
     await page.goto('./')
     await expect(page).toHaveURL(/home\/home$/)
     await page.waitForTimeout(300)
-    expect(calls).toHaveLength(0)
+    expect(calls.filter((c) => c.path.endsWith('/64c70c449c371'))).toHaveLength(0)
   })
 
   test('a server fault during the refresh leaves the record and the app working', async ({ page }) => {
@@ -177,4 +177,58 @@ test.describe('the back key', () => {
     await page.goBack().catch(() => null)
     await expect.poll(() => page.url()).toBe('about:blank')
   })
+})
+
+test.describe('storage that refuses', () => {
+  const faults: [string, () => void][] = [
+    [
+      'every write (quota exceeded)',
+      () => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('full', 'QuotaExceededError')
+        }
+      },
+    ],
+    [
+      'every read',
+      () => {
+        Storage.prototype.getItem = () => {
+          throw new DOMException('denied', 'SecurityError')
+        }
+      },
+    ],
+    [
+      'to open at all',
+      () => {
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('denied', 'SecurityError')
+          },
+        })
+      },
+    ],
+  ]
+  for (const [name, fault] of faults) {
+    test(`${name} does not stop the app: the guide shows and leads to the login page`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await page.addInitScript(fault)
+      await page.goto('./')
+      await expect(page.locator('#splash')).toHaveCount(0)
+      await page.getByRole('button', { name: /跳过/ }).click()
+      await expect(page).toHaveURL(/login\/login$/)
+      await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toBeVisible()
+      expect(errors).toEqual([])
+    })
+  }
+})
+
+test('no page bounces at its scroll ends, and no scroll reaches the browser\'s own pull-to-refresh', async ({ page }) => {
+  await openPage(page, '/pages/dlzc/agreement/agreement?type=9', { signedIn: false })
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/dlzc/agreement/agreement')
+  const behaviour = await page.evaluate(() =>
+    [document.documentElement, document.body, ...document.querySelectorAll('.shell-page__scroller')].map((el) => getComputedStyle(el).overscrollBehaviorY),
+  )
+  // The document, the body and both pages' scrollers (the login page under the viewer).
+  expect(behaviour).toEqual(['none', 'none', 'none', 'none'])
 })

@@ -206,3 +206,34 @@ test.describe('WeChat quick login (member mode)', () => {
     })
   }
 })
+
+test.describe('short toasts', () => {
+  test('replace each other, stay legible and wrap a long server message within a bounded box', async ({ page }) => {
+    const long = '服务器繁忙，'.repeat(60)
+    await page.route(`**${PASSWORD_LOGIN}`, (route) => route.fulfill({ json: { code: 0, msg: long } }))
+    const form = await openLogin(page)
+    // Taps straight on the button: a toast may lie over it, and waiting for it to go would let it run out.
+    const login = form.getByRole('button', { name: '登录', exact: true })
+    await login.dispatchEvent('click')
+    await expect(toast(page, '手机号不能为空')).toBeVisible()
+    await form.getByPlaceholder('请输入手机号').fill('13800138000')
+    await login.dispatchEvent('click')
+    await expect(toast(page, '密码不能为空')).toBeVisible()
+    // Counted at once: waiting would let the first one run out by itself.
+    expect(await page.locator('.shell-toast:visible').count()).toBe(1)
+    const background = await toast(page, '密码不能为空').evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(background).toMatch(/^rgb\(/)
+
+    await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
+    await login.dispatchEvent('click')
+    const longToast = page.locator('.shell-toast:visible').filter({ hasText: '服务器繁忙' })
+    await expect(longToast).toBeVisible()
+    expect(await page.locator('.shell-toast:visible').count()).toBe(1)
+    const box = (await longToast.boundingBox())!
+    const column = (await page.locator('.app-column').boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(column.x)
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width)
+    expect(box.height).toBeLessThan(column.height / 2)
+    expect(box.height).toBeGreaterThan(40)
+  })
+})

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { livePagePaths, recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
+import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
 
 const LOGIN = '/pages/tabBar/login/login'
 const HOME = '/pages/tabBar/home/home'
@@ -164,8 +164,9 @@ test.describe('from the home tab', () => {
     await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: SEEDED_USER.user_token, USER_INFO: { ...SEEDED_USER, study_type_name: '专升本' } })
     await page.goto('./')
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
-    const label = visiblePage(page).getByText('专升本').first()
-    test.skip((await label.count()) === 0, 'the home tab does not show its study-type label yet')
+    // The region's exam notice greets a new phone first.
+    await page.locator('.exam-notice__close').click()
+    const label = visiblePage(page).locator('.home-bar__type', { hasText: '专升本' })
     const calls = recordApi(page)
     await label.click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', CHOICE)
@@ -175,4 +176,48 @@ test.describe('from the home tab', () => {
     // Its reload asks for the picture block again.
     await expect.poll(() => bodiesOf(calls, '636c78ae2216b').some((body) => Number(body.aid) === 15)).toBe(true)
   })
+})
+
+test.describe('a registration reply without a record', () => {
+  for (const [msg, shown] of [
+    ['', '注册成功'],
+    ['注册成功，请登录', '注册成功，请登录'],
+  ]) {
+    test(`says "${shown}" and opens the login page with the number filled in`, async ({ page }) => {
+      await page.route('**/api/m3744/5cad9f63e4f94', (route) => route.fulfill({ json: { code: 1, msg, data: {} } }))
+      await openLogin(page)
+      await visiblePage(page).getByRole('button', { name: '注册账号' }).click()
+      const form = visiblePage(page)
+      await form.locator('input[name="mobile"]').fill('13712345678')
+      await form.locator('input[name="code"]').fill('1234')
+      await form.locator('.pelno-flex-password-diy input').fill('abc123')
+      await form.getByRole('switch').click()
+      await form.getByRole('button', { name: '注册' }).click()
+      await expect(toast(page, shown)).toBeVisible()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', LOGIN)
+      await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toHaveValue('13712345678')
+      expect(await livePagePaths(page)).toEqual([LOGIN, LOGIN])
+    })
+  }
+})
+
+test('server HTML in the viewer cannot cover the title bar or take its back arrow', async ({ page }) => {
+  const cover = [
+    '<div id="fixed" style="position:fixed; inset:0; z-index:2147483647; background:rgba(255,0,0,.5)">遮罩</div>',
+    // An app class with fixed positioning of its own.
+    '<div id="classed" class="van-overlay" style="background:rgba(0,0,255,.5)">第二层</div>',
+    '<p>正文</p>',
+  ].join('')
+  await page.route('**/api/m3744/636c78ae2216b', (route) => route.fulfill({ json: { code: 1, msg: '', data: { body: cover } } }))
+  await openPage(page, `${VIEWER}?type=9`, { signedIn: false })
+  const view = visiblePage(page).locator('.rich-text')
+  await expect(view.locator('#fixed')).toBeVisible()
+  const box = (await view.boundingBox())!
+  for (const id of ['#fixed', '#classed']) {
+    const drawn = (await view.locator(id).boundingBox())!
+    expect(drawn.y).toBeGreaterThanOrEqual(box.y - 1)
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(box.y + box.height + 1)
+  }
+  await visiblePage(page).locator('.page-title-bar__back').click({ timeout: 3000 })
+  await expect(visiblePage(page)).toHaveAttribute('data-page', LOGIN)
 })

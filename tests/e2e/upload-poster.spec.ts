@@ -265,11 +265,20 @@ test.describe('web view and video pages', () => {
     await expect(page.locator('iframe.shell-web-view')).not.toHaveAttribute('sandbox', /allow-top-navigation/)
   })
 
-  test('the web view stays empty for an address that is not http(s)', async ({ page }) => {
-    await openAppPage(page, `${WEB_VIEW}?webPath=${encodeURIComponent('javascript:alert(1)')}`)
-    await expect(page.locator('.web-view-page')).toBeAttached()
-    await expect(page.locator('iframe')).toHaveCount(0)
-  })
+  for (const [name, url] of [
+    ['the web view, given a script address', `${WEB_VIEW}?webPath=${encodeURIComponent('javascript:alert(1)')}`],
+    ['the web view, given a data address', `${WEB_VIEW}?webPath=${encodeURIComponent('data:text/html,<b>x</b>')}`],
+    ['the video page, given a broken percent code', `${VIDEO}?src=%E4%ZZ`],
+  ]) {
+    test(`${name}, says it cannot open it and leads back`, async ({ page }) => {
+      await openAppPage(page, url)
+      const shown = page.locator('section.shell-page:visible')
+      await expect(shown.getByText('无法打开这个地址')).toBeVisible()
+      await expect(page.locator('iframe, video')).toHaveCount(0)
+      await shown.locator('.address-refused').getByRole('button', { name: '返回' }).click()
+      await expect(page.locator('section.shell-page:visible')).toHaveAttribute('data-page', '/pages/tabBar/login/login')
+    })
+  }
 
   test('the video page loads the decoded address into a player that fills the page', async ({ page }) => {
     await page.route('https://media.example.test/**', (route) => route.fulfill({ status: 200, contentType: 'video/mp4', body: Buffer.alloc(0) }))

@@ -33,6 +33,8 @@ export interface PagedListOptions<Row extends ListRow> {
   decorate?: (row: Record<string, unknown> & { animationTime: number }, index: number) => Row
   /** Finds `{data, total}` in a successful reply's `data` (some lists nest them). */
   pageOf?: (data: unknown) => ListPage | undefined
+  /** Sees the whole `data` of every successful page that is taken (not of replies set aside). */
+  onPage?: (data: unknown) => void
   /**
    * Wires the page hooks: load -> first page, pull-down -> reload, bottom ->
    * next page while more may come. Off for lists that start on their own signal.
@@ -75,7 +77,7 @@ export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOp
     listRequestStart.value = true
     if (listAfresh.value) listPage.value = 1
     const mine = generation
-    let outcome: { ok: true; page: ListPage } | { ok: false; msg?: unknown; shown: boolean }
+    let outcome: { ok: true; page: ListPage; data: unknown } | { ok: false; msg?: unknown; shown: boolean }
     try {
       const reply = await $api.post(endpoint(options.endpoint), {
         page: listPage.value,
@@ -84,7 +86,7 @@ export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOp
       })
       const envelope = reply.data
       const page = isSuccessCode(envelope.code) ? pageOf(envelope.data) : undefined
-      if (page) outcome = { ok: true, page }
+      if (page) outcome = { ok: true, page, data: envelope.data }
       // A success without data counts as a refusal: its message, or the fallback.
       else outcome = { ok: false, msg: envelope.msg, shown: true }
     } catch {
@@ -93,6 +95,7 @@ export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOp
     if (mine !== generation) return
 
     if (outcome.ok) {
+      options.onPage?.(outcome.data)
       const rows = takeRows(outcome.page)
       list.value = listAfresh.value ? rows : [...list.value, ...rows]
       listPage.value += 1

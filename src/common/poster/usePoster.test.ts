@@ -143,7 +143,19 @@ describe('usePoster', () => {
   })
 
   it.each([
-    ['the avatar cannot be downloaded', () => setFetch(async () => new Response('missing', { status: 404 }))],
+    ['is missing', () => setFetch(async () => new Response('missing', { status: 404 }))],
+    ['cannot be fetched (offline, or another origin without CORS)', () => setFetch(async () => Promise.reject(new TypeError('Failed to fetch')))],
+    ['is no picture', () => vi.mocked(loadImage).mockImplementation(async (src) => (src.startsWith('blob:') ? Promise.reject(new Error('broken')) : ({ src }) as HTMLImageElement))],
+  ])('draws the default avatar when the avatar %s, and the poster still comes out', async (_what, breakIt) => {
+    breakIt()
+    const poster = posterFor()
+    await run(poster)
+    expect(ops).toContain('image /static/images/88.png 15,375,28,28')
+    expect(saved).toEqual(['blob:poster-1'])
+    expect(log.toasts).toEqual(['保存成功'])
+  })
+
+  it.each([
     ['a picture does not load', () => vi.mocked(loadImage).mockRejectedValue(shellFailure('getImageInfo', 'picture could not be loaded'))],
     ['the canvas is missing', () => vi.mocked(canvasContext).mockReturnValue(null)],
   ])('reports a failed drawing when %s and exports nothing', async (_what, breakIt) => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { useAppStore } from './app'
@@ -48,6 +48,20 @@ describe('app store', () => {
     expect(store.appRubbishCacheSize).toBe('2.00KB')
     await store.appClearCache()
     expect(store.appRubbishCacheSize).toBe('0B')
+  })
+
+  it('shows nothing left once Cache Storage is cleared, though the browser\u2019s estimate still counts it', async () => {
+    const names = new Set(['pictures'])
+    vi.stubGlobal('caches', { keys: async () => [...names], delete: async (name: string) => names.delete(name) })
+    Object.defineProperty(navigator, 'storage', { configurable: true, value: { estimate: async () => ({ usage: 4096, usageDetails: { caches: 4096 } }) } })
+    const store = useAppStore()
+    await store.getAppCache()
+    expect(store.appRubbishCacheSize).toBe('4.00KB')
+    await store.appClearCache()
+    expect(names.size).toBe(0)
+    expect(store.appRubbishCacheSize).toBe('0B')
+    vi.unstubAllGlobals()
+    delete (navigator as { storage?: unknown }).storage
   })
 
   it('keeps the chosen subject in memory only', () => {

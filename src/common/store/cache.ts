@@ -8,6 +8,9 @@ async function cacheStorageSize(): Promise<number> {
   const storage = globalThis.navigator?.storage
   if (!storage?.estimate) return 0
   try {
+    // The browser's estimate lags behind a deletion: right after clearing it
+    // still counts the deleted caches, so no caches means nothing to count.
+    if (globalThis.caches && (await globalThis.caches.keys()).length === 0) return 0
     const estimate = (await storage.estimate()) as StorageEstimate & { usageDetails?: { caches?: number } }
     return estimate.usageDetails?.caches ?? 0
   } catch {

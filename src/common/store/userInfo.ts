@@ -14,7 +14,8 @@ export interface UserInfo {
   invite_code?: string
   no_read_num?: number | string
   member_no?: string
-  vip_expire_time?: string
+  /** Unix seconds. */
+  vip_expire_time?: number | string
   /** 1 = member. */
   shifouhuiyuan?: number | string
   service_phone?: string

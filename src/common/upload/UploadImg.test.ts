@@ -89,12 +89,18 @@ describe('UploadImg', () => {
     expect(log.loadingHistory).toEqual(['上传中'])
   })
 
-  it.each([-202, '-201', '-203', -201].map((code) => [typeof code, code]))('treats the %s code %s as an expired login: signed out, login page alone, the rest dropped', async (_kind, code) => {
+  it.each([
+    ['the number', -202, 200],
+    ['the text', '-201', 200],
+    ['the text', '-203', 200],
+    ['the number', -201, 200],
+    ['the number', -201, 500],
+  ])('treats %s %s (HTTP %i) as an expired login: signed out, login page alone, the rest dropped', async (_kind, code, status) => {
     const store = useAppStore()
     store.saveToken('sample-token-1')
     store.updateUserInfo({ id: 1, nickname: '林同学' })
     await reLaunch({ url: '/pages/wode/user/user' })
-    const sent = fakeUploadServer([{ code, msg: '请先登录' }, stored(2)])
+    const sent = fakeUploadServer([async () => new Response(JSON.stringify({ code, msg: '请先登录' }), { status }), stored(2)])
     const { completed } = runBatch([picture('a'), picture('b')])
     await flushPromises()
 
@@ -115,13 +121,9 @@ describe('UploadImg', () => {
     expect(completed).toEqual([[{ id: 7, path: '/uploads/7.png' }]])
   })
 
-  it('skips every failed exchange without a word and still completes, with nothing', async () => {
-    fakeUploadServer([
-      () => Promise.reject(new TypeError('Failed to fetch')),
-      async () => new Response(JSON.stringify({ code: 0, msg: '服务器错误' }), { status: 500 }),
-      async () => new Response('bad gateway', { status: 502 }),
-    ])
-    const { completed } = runBatch([picture('a'), picture('b'), picture('c')])
+  it('skips every exchange that got no answer without a word and still completes, with nothing', async () => {
+    fakeUploadServer([() => Promise.reject(new TypeError('Failed to fetch')), () => Promise.reject(new TypeError('Failed to fetch'))])
+    const { completed } = runBatch([picture('a'), picture('b')])
     await flushPromises()
     expect(log.toasts).toEqual([])
     expect(completed).toEqual([[]])
@@ -132,6 +134,8 @@ describe('UploadImg', () => {
     ['a body that is not JSON', '<html>502</html>'],
     ['a success without a record', { code: 1, data: [] }],
     ['a JSON text that is no envelope', '[1,2]'],
+    ['an HTTP error with a refusal', async () => new Response(JSON.stringify({ code: 0, msg: '服务器错误' }), { status: 500 })],
+    ['an HTTP error with garbage', async () => new Response('bad gateway', { status: 502 })],
   ])('counts %s as a refused file', async (_name, answer) => {
     fakeUploadServer([answer, stored(2)])
     const { completed } = runBatch([picture('a'), picture('b')])
@@ -158,6 +162,25 @@ describe('UploadImg', () => {
     expect(() => new UploadImg('blob:one' as never, { isZhiChuan: true })).toThrow('Class UploadImg parameter must be an array')
     expect(log.loadingHistory).toEqual([])
     expect(send).not.toHaveBeenCalled()
+  })
+
+  it('hides the indicator before complete runs, so a callback that throws cannot leave it up', async () => {
+    fakeUploadServer([stored(1)])
+    // The callback's own failure is the page's business; here it only must not keep the indicator up.
+    const ignore = () => undefined
+    process.on('unhandledRejection', ignore)
+    let loadingWhenCompleted: unknown = 'not called'
+    new UploadImg([picture('a')], {
+      isZhiChuan: true,
+      complete: () => {
+        loadingWhenCompleted = log.loading
+        throw new Error('page broke')
+      },
+    })
+    await flushPromises()
+    process.off('unhandledRejection', ignore)
+    expect(loadingWhenCompleted).toBeNull()
+    expect(log.loading).toBeNull()
   })
 
   it('lets a batch after an expired login run to the end', async () => {

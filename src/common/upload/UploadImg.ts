@@ -108,7 +108,7 @@ export class UploadImg {
       })
       this.handleReply(readUploadReply(reply.data))
     } catch {
-      // No answer (network, time-out, HTTP error): the file is skipped without a word.
+      // No answer (network, time-out): the file is skipped without a word.
     }
     this.next()
   }
@@ -138,9 +138,10 @@ export class UploadImg {
     else this.finish()
   }
 
+  /** The indicator goes first: a callback that throws must not leave "上传中" on screen. */
   private finish(): void {
-    this.options.complete?.(this.results)
     ui.hideLoading()
+    this.options.complete?.(this.results)
   }
 }
 

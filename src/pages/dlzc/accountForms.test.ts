@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync } from '@/shell/storage'
+import { routerStack } from '@/shell/router'
 import { keepWechatSession } from '@/common/wechatSession'
 import { fakeServer, openPages, refusal, reply, success, type OpenedApp, type Script } from '../../../tests/unit/pageHarness'
 import { accountFormProblem, cleanPhone, useBindForm, useRegisterForm, useResetForm } from './accountForms'
@@ -212,13 +213,26 @@ describe('a success without userinfo', () => {
   // Signing in with an empty record would store an empty token and bounce to
   // the login page while the form had claimed success.
   const FORMS = {
-    registration: { id: REGISTER, open: useRegisterForm, filled: REGISTRATION },
     binding: { id: BIND, open: useBindForm, filled: BINDING },
   }
 
   it.each([
-    ['registration', reply({ code: 1, msg: '请稍后再试' }), '请稍后再试'],
-    ['registration', reply({ code: '1', data: {} }), '注册失败'],
+    [reply({ code: 1, msg: '注册成功，请登录' }), '注册成功，请登录'],
+    [reply({ code: '1', data: {} }), '注册成功'],
+    [reply({ code: 1, data: { userinfo: null } }), '注册成功'],
+  ])('registration: %j created the account: says "%s" and opens the login page with the number filled in', async (script, message) => {
+    fakeServer({ [REGISTER]: script })
+    const { form, submit } = useRegisterForm()
+    Object.assign(form, REGISTRATION)
+    await submit()
+    await app.settle()
+    expect(app.log.toasts).toEqual([message])
+    expect(getStorageSync('USER_TOKEN')).toBe('')
+    expect(routerStack().map((p) => p.fullPath)).toEqual([`${LOGIN}?account=${REGISTRATION.mobile}`])
+    expect(form.subLoading).toBe(false)
+  })
+
+  it.each([
     ['binding', reply({ code: 1, msg: '请稍后再试' }), '请稍后再试'],
     ['binding', reply({ code: '1', data: { userinfo: null } }), '绑定失败'],
   ] as const)('%s: %j shows "%s", signs nobody in and lets the user try again', async (which, script, message) => {

@@ -11,7 +11,7 @@ import { antiShakeFn } from '@/common/antiShake'
 import { failureMsg, isSuccessCode } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { LOGIN_PAGE } from '@/common/nav'
-import { finishSignIn } from '@/common/signIn'
+import { finishSignIn, replyUserInfo } from '@/common/signIn'
 import { firstProblem, passwordChecks, phoneChecks, smsCodeChecks } from '@/common/signInChecks'
 import { storedWechatProfile, wechatAuthResult, WX_AUTH_FIELD } from '@/common/wechatSession'
 
@@ -20,6 +20,17 @@ export const PHONE_LENGTH = 11
 /** A phone as typed or pasted: no blanks at either end, at most 11 characters. */
 export function cleanPhone(input: string): string {
   return input.trim().slice(0, PHONE_LENGTH)
+}
+
+/**
+ * Cleans a phone field on input and hands back its value. The element has
+ * no maxlength: a pasted number must lose its blanks before it is cut to 11.
+ */
+export function cleanPhoneInput(event: Event): string {
+  const input = event.target as HTMLInputElement
+  const cleaned = cleanPhone(input.value)
+  if (input.value !== cleaned) input.value = cleaned
+  return cleaned
 }
 
 interface AccountFields {
@@ -35,6 +46,12 @@ export function accountFormProblem({ phone, code, password }: AccountFields): st
 
 /** Shown once the login page is up after a reset, so it is not lost with the form. */
 const RESET_TOAST_DELAY = 300
+
+/** Says the account exists and opens the login page with the number filled in. */
+function accountCreated(msg: string | undefined, mobile: string): Promise<unknown> {
+  $message.info(msg || '注册成功')
+  return redirectTo({ url: `${LOGIN_PAGE}?account=${encodeURIComponent(mobile)}` })
+}
 
 export function useRegisterForm() {
   const form = reactive({ mobile: '', code: '', password: '', invite_code: '', check: false, subLoading: false })
@@ -53,7 +70,9 @@ export function useRegisterForm() {
         invite_code: form.invite_code,
         type: 1,
       })
-      finishSignIn(data, { noRecord: '注册失败', refusal: '注册失败' })
+      // A success without a record still created the account: the student signs in with it.
+      if (isSuccessCode(data.code) && !replyUserInfo(data.data)) await accountCreated(data.msg, form.mobile)
+      else finishSignIn(data, { noRecord: '注册失败', refusal: '注册失败' })
     } catch (error) {
       $message.info(failureMsg(error) || '注册失败')
     } finally {

@@ -1,8 +1,10 @@
 /**
  * App updates. A phone shell asks its store or update server; the browser
  * build reads "version.json" beside index.html ({ "version", "note" }),
- * which a deployment publishes to announce a newer build, and installs it
- * by reloading. Without that file the running build counts as the newest.
+ * which every build carries (public/version.json, kept at the package's
+ * version), so a newer deployment announces itself to a running older one;
+ * it installs by reloading. A missing or unreadable announcement is a failed
+ * check, never "up to date".
  */
 import { request } from '../http'
 import { guarded } from './failure'
@@ -40,18 +42,11 @@ export function createBrowserAppUpdate(): AppUpdateAdapter {
     latest: () =>
       guarded('checkUpdate', async () => {
         const url = new URL(`version.json?t=${Date.now()}`, document.baseURI).href
-        let body: unknown
-        try {
-          body = (await request({ url, method: 'GET', timeout: 10000 })).data
-        } catch (error) {
-          // The server answered but publishes no readable announcement: nothing newer.
-          if ((error as { statusCode?: number }).statusCode !== undefined) return null
-          throw error
-        }
+        const body = (await request({ url, method: 'GET', timeout: 10000 })).data
         const version = (body as { version?: unknown } | null)?.version
-        if (typeof version !== 'string' || !version) return null
+        if (typeof version !== 'string' || !version) throw new Error('version.json names no version')
         const note = (body as { note?: unknown }).note
-        return { version, ...(typeof note === 'string' ? { note } : {}) }
+        return { version, ...(typeof note === 'string' && note ? { note } : {}) }
       }),
     install: () =>
       guarded('installUpdate', async () => {

@@ -1,4 +1,4 @@
-import { navigateBack, routerStack, runHooks, topPage } from './stack'
+import { closePages, routerStack, runHooks, topPage } from './stack'
 
 export type BackKeyOutcome = 'handled-by-page' | 'went-back' | 'exit'
 
@@ -10,6 +10,6 @@ export async function pressBackKey(): Promise<BackKeyOutcome> {
   const top = topPage()
   if (runHooks(top, 'backPress', { from: 'backbutton' }).some((kept) => kept === true)) return 'handled-by-page'
   if (!top || top.route.isQuit || routerStack().length <= 1) return 'exit'
-  await navigateBack({ delta: 1 })
+  await closePages({ delta: 1 })
   return 'went-back'
 }

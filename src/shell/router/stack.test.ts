@@ -50,7 +50,7 @@ beforeEach(() => {
       route('/a', page('a'), { isQuit: true }),
       route('/b', page('b')),
       route('/c', page('c')),
-      route('/keep', page('keep', () => onBackPress(() => true))),
+      route('/keep', page('keep', () => onBackPress(({ from }) => (log.push(`keep:back:${from}`), true)))),
       route('/unbuilt', null),
       route('/tab1', page('tab1'), { isTabBar: true, isQuit: true }),
       route('/tab2', page('tab2'), { isTabBar: true, isQuit: true }),
@@ -180,6 +180,17 @@ describe('back key', () => {
     for (const url of open.slice(1)) await navigateTo({ url })
     expect(await pressBackKey()).toBe(outcome)
     expect(paths()).toEqual(after)
+  })
+
+  it('asks the page once, also when the page itself goes back', async () => {
+    await reLaunch({ url: '/a' })
+    await navigateTo({ url: '/keep' })
+    log.length = 0
+    await pressBackKey()
+    const result = await navigateBack()
+    expect(result).toMatchObject({ ok: false, errMsg: 'navigateBack:fail kept by the page' })
+    expect(log).toEqual(['keep:back:backbutton', 'keep:back:navigateBack'])
+    expect(paths()).toEqual(['/a', '/keep'])
   })
 })
 

@@ -225,7 +225,19 @@ export async function switchTab(options: { url: string } & NavCallbacks): Promis
   return settle({ ok: true, errMsg: 'switchTab:ok' }, options)
 }
 
+/**
+ * Goes back by `delta` pages. As on a phone, the top page's back-press
+ * handlers hear it first (`from` "navigateBack") and may keep the page.
+ */
 export async function navigateBack(options: { delta?: number } & NavCallbacks = {}): Promise<NavResult> {
+  if (runHooks(topPage(), 'backPress', { from: 'navigateBack' }).some((kept) => kept === true)) {
+    return settle(failure('navigateBack', 'kept by the page'), options)
+  }
+  return closePages(options)
+}
+
+/** Goes back without asking the top page: for the back key, whose handlers have already run. */
+export async function closePages(options: { delta?: number } & NavCallbacks = {}): Promise<NavResult> {
   const delta = Math.max(1, Math.floor(Number(options.delta ?? 1)) || 1)
   if (state.stack.length <= 1) return settle(failure('navigateBack', 'cannot navigate back at first page'), options)
   await commit(() => {

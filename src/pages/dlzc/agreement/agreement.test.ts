@@ -30,6 +30,9 @@ describe('the single-page viewer', () => {
     ['?type=13', '13', '公司宣传'],
     ['?type=10', '10', null],
     ['', '1', null],
+    ['?type=constructor', 'constructor', null],
+    ['?type=toString', 'toString', null],
+    ['?type=__proto__', '__proto__', null],
   ])('%s asks for aid %j as text and shows the title %s', async (query, aid, title) => {
     const viewer = await openViewer(query, success({ body: '<p>正文</p>' }))
     expect(viewer.server.calls).toEqual([{ id: ARTICLE, path: '/api/m3744/636c78ae2216b', body: { aid } }])

@@ -57,8 +57,13 @@ describe('the study-type choice', () => {
     expect(heard).toEqual([[HOME, CHOICE]])
   })
 
-  it('stays when the refreshed record still has no study type', async () => {
-    const { tap, heard } = await open([HOME, `${CHOICE}?isBack=1`], success(), { id: 2, study_type: '' })
+  it.each([
+    ['empty', ''],
+    ['0', 0],
+    ['"0"', '0'],
+    ['missing', undefined],
+  ])('stays when the refreshed record\'s study type is %s', async (_name, studyType) => {
+    const { tap, heard } = await open([HOME, `${CHOICE}?isBack=1`], success(), { id: 2, study_type: studyType })
     await tap('专升本')
     await app.settle()
     expect(app.log.toasts).toEqual(['学习类型设置失败，请重新设置'])

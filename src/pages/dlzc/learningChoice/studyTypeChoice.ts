@@ -10,7 +10,7 @@ import { $api, endpoint } from '@/common/api'
 import { failureMsg, isSuccessCode } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { C_Nav } from '@/common/nav'
-import { useAppStore } from '@/common/store'
+import { isPresent, useAppStore } from '@/common/store'
 import { resetGetUserInfo } from '@/common/userRefresh'
 
 export type StudyTypeOption = {
@@ -42,8 +42,8 @@ export function useStudyTypeChoice() {
       const { data } = await $api.post(endpoint('64c70da043fa5'), { study_type: state.select_id })
       if (!isSuccessCode(data.code)) return $message.info(data.msg || '操作失败')
       await resetGetUserInfo()
-      const saved = store.userInfo.study_type
-      if (saved === undefined || saved === null || saved === '') return $message.info('学习类型设置失败，请重新设置')
+      // Counted as the routing counts it: 0 is no choice either.
+      if (!isPresent(store.userInfo.study_type)) return $message.info('学习类型设置失败，请重新设置')
       if (state.isBack) {
         emit('updateHomePageData')
         await navigateBack()

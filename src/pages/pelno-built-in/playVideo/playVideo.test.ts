@@ -33,9 +33,12 @@ describe('playVideo page', () => {
     ['no src', ''],
     ['a script address', `?src=${encodeURIComponent('javascript:alert(1)')}`],
     ['a file address', `?src=${encodeURIComponent('file:///sdcard/a.mp4')}`],
-  ])('shows an empty page with %s', async (_case, query) => {
+    ['a broken encoding', '?src=%E4%ZZ'],
+  ])('says it cannot play %s and offers the way back', async (_case, query) => {
     await reLaunch({ url: PAGE + query })
     await flushPromises()
     expect(host.find('video').exists()).toBe(false)
+    expect(host.find('.address-refused').text()).toContain('无法打开这个地址')
+    expect(host.find('.address-refused__back').exists()).toBe(true)
   })
 })

@@ -37,12 +37,19 @@ describe('web-view page', () => {
   it.each([
     ['no webPath', ''],
     ['an empty webPath', '?webPath='],
+  ])('is an empty page with %s', async (_case, query) => {
+    expect((await open(query)).exists()).toBe(false)
+    expect(host.find('.web-view-page').text()).toBe('')
+  })
+
+  it.each([
     ['a script address', `?webPath=${encodeURIComponent('javascript:alert(document.cookie)')}`],
     ['a data address', `?webPath=${encodeURIComponent('data:text/html,<script>alert(1)</script>')}`],
     ['a relative path', `?webPath=${encodeURIComponent('/pages/tabBar/my/my')}`],
     ['a broken encoding', '?webPath=%E4%ZZ'],
-  ])('stays empty with %s', async (_case, query) => {
+  ])('says it cannot open %s and offers the way back', async (_case, query) => {
     expect((await open(query)).exists()).toBe(false)
-    expect(host.find('.web-view-page').exists()).toBe(true)
+    expect(host.find('.address-refused').text()).toContain('无法打开这个地址')
+    expect(host.find('.address-refused__back').text()).toBe('返回')
   })
 })

@@ -4,6 +4,7 @@
  * flags are the forms' own fields, bound to the buttons' loading look.
  */
 import { reactive } from 'vue'
+import { decodeQueryValue } from '@/shell/address'
 import { $api } from '@/common/api'
 import { apiUrls } from '@/common/apiUrls'
 import { antiShakeFn } from '@/common/antiShake'
@@ -26,6 +27,12 @@ const LOGIN_FALLBACKS = { noRecord: '登录失败' }
 export function usePasswordLogin() {
   const form = reactive({ account: '', password: '', submigLoading: false })
 
+  /** The registration hands over the number it just registered as `account`. */
+  function prefill(query: Record<string, string>) {
+    const account = decodeQueryValue(query.account).trim().slice(0, 11)
+    if (account) form.account = account
+  }
+
   async function attempt() {
     const account = form.account.trim()
     const password = form.password.trim()
@@ -35,7 +42,7 @@ export function usePasswordLogin() {
     finishSignIn(data, LOGIN_FALLBACKS)
   }
 
-  return { form, submit: () => antiShakeFn(form, 'submigLoading', attempt) }
+  return { form, prefill, submit: () => antiShakeFn(form, 'submigLoading', attempt) }
 }
 
 export function useCodeLogin() {

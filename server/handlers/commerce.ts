@@ -1,0 +1,134 @@
+/**
+ * VIP periods and the study-materials shop: plans, goods, orders and the
+ * pay parameters of an order. Paying itself happens in the wallet; the
+ * sandbox gateway (sandboxPay.ts) then marks the order paid.
+ */
+import { randomBytes } from 'node:crypto'
+import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import type { ServerState } from '../state.ts'
+import type { GoodsOrder, Order } from '../seed/commerce.ts'
+
+const PAY_FIELDS = { order_sn: 'text', order_config_id: 'number' } as const
+
+const LOGIN_FIRST = () => fail('请先登录', -201)
+const MOBILE = /^1[3-9]\d{9}$/
+/** `order_config_id` of each kind of order. */
+const ORDER_CONFIG: Record<Order['kind'], number> = { vip: 13, goods: 14 }
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim()
+const now = () => Math.floor(Date.now() / 1000)
+
+function newOrderNo(state: ServerState, prefix: string): string {
+  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)
+  return `${prefix}${stamp}${String(state.orders.length + 1).padStart(4, '0')}`
+}
+
+function orderRow(order: GoodsOrder) {
+  const { order_no, pay_status, image, name, price, user_name, mobile, address, ziliao_id } = order
+  return { order_no, pay_status, image, name, price, user_name, mobile, address, ziliao_id }
+}
+
+function payableOrder(state: ServerState, body: { order_sn: string; order_config_id?: number }, userId: unknown): Order | string {
+  const order = state.orders.find((o) => o.order_no === body.order_sn.trim() && o.user_id === userId)
+  if (!order) return '订单不存在'
+  if (body.order_config_id !== ORDER_CONFIG[order.kind]) return '订单类型错误'
+  if (order.pay_status !== 0) return '订单已支付'
+  return order
+}
+
+function newIntent(state: ServerState, order: Order, provider: 'wxpay' | 'alipay'): string {
+  const prepayId = `sandbox_${randomBytes(12).toString('hex')}`
+  state.payIntents.set(prepayId, { prepayId, order_no: order.order_no, provider })
+  return prepayId
+}
+
+function orderAmount(state: ServerState, order: Order): string {
+  return order.kind === 'goods' ? order.price : (state.vipPlans.find((p) => p.aid === order.viprule_id)?.price ?? '0.00')
+}
+
+export const commerceHandlers: Record<string, Handler> = {
+  /** A new unpaid VIP order for a plan: { viprule_id, pay_type } -> { order_no }. */
+  '64d1aed64d913': endpoint({ viprule_id: 'text', pay_type: 'text' }, (body, { state, user }) => {
+    if (!user) return LOGIN_FIRST()
+    const plan = state.vipPlans.find((p) => String(p.aid) === text(body.viprule_id))
+    if (!plan) return fail('请选择会员套餐')
+    const payType = text(body.pay_type)
+    if (payType !== 'wechat' && payType !== 'alipay') return fail('请选择支付方式')
+    const order: Order = { kind: 'vip', order_no: newOrderNo(state, 'V'), user_id: user.id as number, viprule_id: plan.aid, pay_status: 0, pay_type: payType, create_time: now(), pay_time: 0 }
+    state.orders.push(order)
+    return ok({ order_no: order.order_no }, '下单成功')
+  }),
+
+  /** One goods item: { aid } -> the goods record. */
+  '64f7f1ff74252': endpoint({ aid: 'text' }, (body, { state }) => {
+    const goods = state.goods.find((g) => String(g.aid) === text(body.aid))
+    if (!goods) return fail('商品不存在或已下架')
+    const { aid, name, price, image, detail, stock } = goods
+    return ok({ aid, name, price, image, detail, stock })
+  }),
+
+  /** A new unpaid goods order, quantity one: { ziliao_id, address, user_name, mobile } -> { order_no }. */
+  '64f7f26862acd': endpoint({ ziliao_id: 'text', address: 'text', user_name: 'text', mobile: 'text' }, (body, { state, user }) => {
+    if (!user) return LOGIN_FIRST()
+    const goods = state.goods.find((g) => String(g.aid) === text(body.ziliao_id))
+    if (!goods) return fail('商品不存在或已下架')
+    if (goods.stock <= 0) return fail('该资料已售罄')
+    const [user_name, mobile, address] = [text(body.user_name), text(body.mobile), text(body.address)]
+    if (!user_name) return fail('请输入收货人')
+    if (!MOBILE.test(mobile)) return fail('手机号输入错误，请重新输入')
+    if (!address) return fail('请输入收货地址')
+    const order: GoodsOrder = {
+      kind: 'goods',
+      order_no: newOrderNo(state, 'G'),
+      user_id: user.id as number,
+      pay_status: 0,
+      pay_type: '',
+      create_time: now(),
+      pay_time: 0,
+      ziliao_id: goods.aid,
+      image: goods.image,
+      name: goods.name,
+      price: goods.price,
+      user_name,
+      mobile,
+      address,
+    }
+    state.orders.push(order)
+    return ok({ order_no: order.order_no }, '下单成功')
+  }),
+
+  /** The user's goods orders, newest first, not paged. */
+  '64f7f4304757f': (_body, { state, user }) => {
+    if (!user) return LOGIN_FIRST()
+    const rows = state.orders.filter((o): o is GoodsOrder => o.kind === 'goods' && o.user_id === user.id)
+    return ok(rows.map(orderRow).reverse())
+  },
+
+  /** WeChat Pay parameters (app pay) of an unpaid order. */
+  '62e335233b477': endpoint({ ...PAY_FIELDS, wxpaytype: 'text' }, (body, { state, user }) => {
+    if (!user) return LOGIN_FIRST()
+    const order = payableOrder(state, body, user.id)
+    if (typeof order === 'string') return fail(order)
+    const prepayid = newIntent(state, order, 'wxpay')
+    const noncestr = randomBytes(8).toString('hex')
+    return ok({ appid: 'wxsandbox000000001', partnerid: '1900000109', prepayid, package: 'Sign=WXPay', noncestr, timestamp: String(now()), sign: `SANDBOX-${noncestr}` })
+  }),
+
+  /** Alipay parameters of an unpaid order: the signed order text the wallet takes. */
+  '62e342a23919c': endpoint(PAY_FIELDS, (body, { state, user }) => {
+    if (!user) return LOGIN_FIRST()
+    const order = payableOrder(state, body, user.id)
+    if (typeof order === 'string') return fail(order)
+    const prepayId = newIntent(state, order, 'alipay')
+    const params = new URLSearchParams({
+      app_id: '2021000000000001',
+      method: 'alipay.trade.app.pay',
+      charset: 'utf-8',
+      biz_content: JSON.stringify({ out_trade_no: order.order_no, total_amount: orderAmount(state, order), subject: '青岑学堂订单' }),
+      passback_params: prepayId,
+      sign_type: 'RSA2',
+      sign: 'SANDBOX',
+    })
+    return ok(params.toString())
+  }),
+}

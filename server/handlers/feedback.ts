@@ -1,0 +1,40 @@
+/** Feedback with pictures, and the user's own feedback records, newest first. */
+import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { paged } from './home.ts'
+import { displayTime } from '../time.ts'
+import { UPLOADS_PREFIX } from './upload.ts'
+
+const MAX_BODY = 240
+const MAX_PICTURES = 6
+
+export const feedbackHandlers: Record<string, Handler> = {
+  /** Sends feedback: { body, thumb: paths joined with ",", contact }. */
+  '636dc0bcb5991': endpoint({ body: 'text', thumb: 'text', contact: 'text' }, (body, { state, user }) => {
+    if (!user) return fail('请先登录', -201)
+    const content = body.body.trim()
+    if (!content) return fail('请输入反馈内容')
+    if (content.length > MAX_BODY) return fail('反馈内容不能超过240个字')
+    const pictures = body.thumb.split(',').filter(Boolean)
+    if (pictures.length > MAX_PICTURES) return fail('最多上传6张图片')
+    if (pictures.some((path) => !path.startsWith(UPLOADS_PREFIX))) return fail('图片地址无效')
+    state.feedback.push({
+      id: state.feedback.length + 1,
+      user_id: Number(user.id),
+      body: content,
+      thumb: pictures.join(','),
+      contact: body.contact.trim(),
+      create_time: displayTime(),
+    })
+    return ok(null, '提交成功')
+  }),
+
+  /** The user's feedback records: { page, list_rows } -> { data: [{ body, thumb, create_time }], total }. */
+  '636dc7436d54d': endpoint({ page: 'number', list_rows: 'number' }, (body, { state, user }) => {
+    if (!user) return fail('请先登录', -201)
+    const mine = state.feedback
+      .filter((record) => record.user_id === Number(user.id))
+      .reverse()
+      .map(({ id, body: content, thumb, create_time }) => ({ id, body: content, thumb, create_time }))
+    return ok(paged(mine, body))
+  }),
+}

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { createState, type ServerState } from '../state.ts'
+import type { Envelope, RequestContext } from '../app.ts'
+import { handlers } from './index.ts'
+
+function call(state: ServerState, id: string, body: Record<string, unknown> = {}, token = 'sample-token-1'): Envelope {
+  const userId = state.sessions.get(token)
+  const user = state.users.find((u) => u.record.id === userId)?.record ?? null
+  return handlers[id](body, { state, user, token } satisfies RequestContext) as Envelope
+}
+
+const ME = '64c70c449c371'
+const SAVE = '64c7116d2b26d'
+const MAJORS = '64c9be04a6d7d'
+const CENTRE = '64c8cc31a7fa3'
+const PLATFORM_LIST = '64c8c1dead6ed'
+const EXAM_LIST = '64c8b3cc371f8'
+const PLATFORM_DETAIL = '64c8c24c2be68'
+const EXAM_DETAIL = '64c8ba755c1a4'
+
+const HANGZHOU = 101
+const CHENGDU = 601
+
+type Page = { data: { aid: number; title: string; create_time: string }[]; total: number }
+
+describe('notices', () => {
+  it('pages the platform notices of a region 10 at a time', () => {
+    const state = createState()
+    const first = call(state, PLATFORM_LIST, { page: 1, list_rows: 10, citymanage_id: HANGZHOU }).data as Page
+    const second = call(state, PLATFORM_LIST, { page: 2, list_rows: 10, citymanage_id: HANGZHOU }).data as Page
+    expect(first.total).toBe(12)
+    expect([first.data.length, second.data.length]).toEqual([10, 2])
+    expect(Object.keys(first.data[0]).sort()).toEqual(['aid', 'create_time', 'title'])
+  })
+
+  it('gives a region without platform notices an empty list and a null latest one, but its exam notices', () => {
+    const state = createState()
+    expect((call(state, PLATFORM_LIST, { page: 1, list_rows: 10, citymanage_id: CHENGDU }).data as Page).total).toBe(0)
+    const centre = call(state, CENTRE, { citymanage_id: CHENGDU }).data as { gonggao: unknown; kaoshitongzhi: { title: string } }
+    expect(centre.gonggao).toBeNull()
+    expect(centre.kaoshitongzhi.title).toContain('成都市')
+  })
+
+  it('counts the unread notices of the user region and lowers the count once per opened notice', () => {
+    const state = createState()
+    const unread = () => (call(state, ME).data as { no_read_num: number }).no_read_num
+    const exams = call(state, EXAM_LIST, { page: 1, list_rows: 10, citymanage_id: HANGZHOU }).data as Page
+    const before = unread()
+    expect(before).toBe(12 + exams.total)
+
+    expect(call(state, EXAM_DETAIL, { aid: exams.data[0].aid })).toMatchObject({ code: 1, data: { title: exams.data[0].title } })
+    call(state, EXAM_DETAIL, { aid: exams.data[0].aid })
+    expect(unread()).toBe(before - 1)
+    // Another user's reading leaves this count alone.
+    call(state, EXAM_DETAIL, { aid: exams.data[1].aid }, 'sample-token-3')
+    expect(unread()).toBe(before - 1)
+  })
+
+  it('refuses a notice of the other kind or an unknown one', () => {
+    const state = createState()
+    const exam = (call(state, EXAM_LIST, { page: 1, list_rows: 10, citymanage_id: HANGZHOU }).data as Page).data[0]
+    expect(call(state, PLATFORM_DETAIL, { aid: exam.aid }).code).toBe(0)
+    expect(call(state, EXAM_DETAIL, { aid: 'nope' }).code).toBe(0)
+  })
+})
+
+describe('profile', () => {
+  const profile = { avatar: '/uploads/1.png', nickname: '青青', gender: '2', college_name: '浙江商职院', grade: '2025级', professionmanage_id: 101, real_name: '林小青' }
+
+  it('stores the saved fields on the user record, the major with its name', () => {
+    const state = createState()
+    expect(call(state, SAVE, profile)).toMatchObject({ code: 1, msg: '保存成功' })
+    expect(call(state, ME).data).toMatchObject({ ...profile, professionmanage_name: '会计学' })
+  })
+
+  it.each([
+    ['a major of another region', { professionmanage_id: 201 }, '请选择专业'],
+    ['an unknown gender', { gender: '3' }, '请选择性别'],
+    ['an empty nickname', { nickname: ' ' }, '昵称不能为空'],
+    ['a grade over 7 characters', { grade: '2025级会计一班' }, '年级过长'],
+  ])('refuses %s and keeps the record', (_name, change, msg) => {
+    const state = createState()
+    expect(call(state, SAVE, { ...profile, ...change })).toMatchObject({ code: 0, msg })
+    expect(call(state, ME).data).toMatchObject({ real_name: '', professionmanage_name: '' })
+  })
+
+  it('lists the majors of a region, none for a region without any', () => {
+    const state = createState()
+    expect((call(state, MAJORS, { citymanage_id: HANGZHOU }).data as unknown[]).length).toBeGreaterThan(0)
+    expect(call(state, MAJORS, { citymanage_id: CHENGDU }).data).toEqual([])
+  })
+})

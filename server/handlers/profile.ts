@@ -1,0 +1,41 @@
+/** The profile page: the majors of the user's region and saving the profile. */
+import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { majorsOfCity } from '../seed/majors.ts'
+
+const GENDERS = new Set(['0', '1', '2'])
+
+const PROFILE_FIELDS = {
+  avatar: 'text',
+  nickname: 'text',
+  gender: 'text',
+  college_name: 'text',
+  grade: 'text',
+  professionmanage_id: 'text',
+  real_name: 'text',
+} as const
+
+export const profileHandlers: Record<string, Handler> = {
+  /** Majors of { citymanage_id }: [{ aid, name }]. */
+  '64c9be04a6d7d': endpoint({ citymanage_id: 'number' }, ({ citymanage_id }) => ok(majorsOfCity(citymanage_id))),
+
+  /** Saves { avatar, nickname, gender, college_name, grade, professionmanage_id, real_name } on the signed-in user. */
+  '64c7116d2b26d': endpoint(PROFILE_FIELDS, (body, { user }) => {
+    if (!user) return fail('请先登录', -201)
+    const fields = {
+      avatar: body.avatar.trim(),
+      nickname: body.nickname.trim(),
+      gender: body.gender.trim(),
+      college_name: body.college_name.trim(),
+      grade: body.grade.trim(),
+      real_name: body.real_name.trim(),
+    }
+    if (!fields.nickname) return fail('昵称不能为空')
+    if (fields.nickname.length > 10 || fields.real_name.length > 10 || fields.college_name.length > 10) return fail('内容过长')
+    if (fields.grade.length > 7) return fail('年级过长')
+    if (!GENDERS.has(fields.gender)) return fail('请选择性别')
+    const major = majorsOfCity(user.citymanage_id_2).find((m) => String(m.aid) === body.professionmanage_id.trim())
+    if (!major) return fail('请选择专业')
+    Object.assign(user, fields, { professionmanage_id: major.aid, professionmanage_name: major.name })
+    return ok(null, '保存成功')
+  }),
+}

@@ -1,0 +1,87 @@
+/**
+ * The sandbox payment gateway: where the browser's simulated wallet reports
+ * a payment that went through, as WeChat Pay or Alipay would notify a real
+ * server. It pays the order of the prepay id once: a goods order waits for
+ * dispatch and uses up one piece of stock, a VIP order makes its user a
+ * member for the plan's days (counted on from a membership still running).
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { ServerState } from '../state.ts'
+import type { Order } from '../seed/commerce.ts'
+import { readLimited } from '../body.ts'
+
+export const SANDBOX_NOTIFY_PATH = '/sandbox/pay/notify'
+const DAY = 86400
+
+function prepayIdOf(provider: unknown, orderInfo: unknown): string {
+  if (provider === 'wxpay') return String((orderInfo as { prepayid?: unknown } | null)?.prepayid ?? '')
+  if (provider === 'alipay' && typeof orderInfo === 'string') return new URLSearchParams(orderInfo).get('passback_params') ?? ''
+  return ''
+}
+
+/** Unix seconds of a stored expiry, which may be seconds or a date text. */
+function expirySeconds(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value)
+  const parsed = typeof value === 'string' && value ? Date.parse(value) : NaN
+  return Number.isNaN(parsed) ? 0 : Math.floor(parsed / 1000)
+}
+
+function markPaid(state: ServerState, order: Order, payType: string): void {
+  const at = Math.floor(Date.now() / 1000)
+  order.pay_time = at
+  order.pay_type = payType
+  if (order.kind === 'goods') {
+    order.pay_status = 1
+    const goods = state.goods.find((g) => g.aid === order.ziliao_id)
+    if (goods) goods.stock = Math.max(0, goods.stock - 1)
+    return
+  }
+  order.pay_status = 3
+  const plan = state.vipPlans.find((p) => p.aid === order.viprule_id)
+  const user = state.users.find((u) => u.record.id === order.user_id)?.record
+  if (!plan || !user) return
+  const running = String(user.shifouhuiyuan) === '1' ? expirySeconds(user.vip_expire_time) : 0
+  user.shifouhuiyuan = 1
+  user.vip_expire_time = Math.max(running, at) + plan.days * DAY
+}
+
+/** { provider, orderInfo } -> { paid: true } once per payable order, else { paid: false, msg }. */
+export function sandboxNotify(state: ServerState, body: { provider?: unknown; orderInfo?: unknown }): { paid: boolean; msg?: string } {
+  const prepayId = prepayIdOf(body.provider, body.orderInfo)
+  const intent = state.payIntents.get(prepayId)
+  if (!intent || intent.provider !== body.provider) return { paid: false, msg: '未知的支付单' }
+  const order = state.orders.find((o) => o.order_no === intent.order_no)
+  if (!order || order.pay_status !== 0) return { paid: false, msg: '订单无需支付' }
+  for (const [id, other] of state.payIntents) if (other.order_no === order.order_no) state.payIntents.delete(id)
+  markPaid(state, order, intent.provider === 'wxpay' ? 'wechat' : 'alipay')
+  return { paid: true }
+}
+
+function reply(res: ServerResponse, status: number, type: string, body: string) {
+  res.statusCode = status
+  res.setHeader('Content-Type', type)
+  res.end(body)
+}
+
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = await readLimited(req, 64 * 1024)
+  if (raw === null) return {}
+  try {
+    const parsed = JSON.parse(raw.toString('utf8'))
+    return typeof parsed === 'object' && parsed !== null ? parsed : {}
+  } catch {
+    return {}
+  }
+}
+
+/** Answers the gateway; false when the request is not for it. */
+export function serveSandbox(req: IncomingMessage, res: ServerResponse, pathname: string, state: ServerState): boolean {
+  if (pathname !== SANDBOX_NOTIFY_PATH) return false
+  if (req.method !== 'POST') {
+    reply(res, 405, 'application/json; charset=utf-8', JSON.stringify({ paid: false, msg: '只接受 POST 请求' }))
+    return true
+  }
+  void readJson(req).then((body) => reply(res, 200, 'application/json; charset=utf-8', JSON.stringify(sandboxNotify(state, body))))
+  return true
+}

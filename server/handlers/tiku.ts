@@ -1,0 +1,183 @@
+/**
+ * The question bank: chapters and sections of the three practice kinds,
+ * a section's questions for practice, grading a practice hand-in, and the
+ * two section reviews. Each user's last hand-in of a section is kept, so the
+ * practice list, the section counts and the reviews follow it.
+ */
+import { endpoint, fail, ok, type Handler, type RequestContext } from '../endpoint.ts'
+import type { ServerState } from '../state.ts'
+import { DEFAULT_SUBJECT, KIND_NAMES, type BankChapter, type BankQuestion, type BankSection } from '../seed/tiku.ts'
+
+/** `is_right` of a graded question. */
+export const GRADE = { RIGHT: 1, ERROR: 2, NOT_DONE: 3 } as const
+export type Grade = (typeof GRADE)[keyof typeof GRADE]
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const letterSet = (letters: string) => [...new Set(letters.toUpperCase().replace(/[^A-Z]/g, ''))].sort().join('')
+
+/**
+ * Grades one answer. A choice is right when it names exactly the right
+ * letters (in any order); a fill-in when every blank, trimmed, equals its
+ * right blank. An empty answer, or a fill-in of empty blanks, is not done.
+ * An essay cannot be answered in the app, so it always counts as not done.
+ */
+export function gradeAnswer(question: BankQuestion, answer: unknown): Grade {
+  const given = text(answer)
+  if (question.type === 'jieda') return GRADE.NOT_DONE
+  if (question.type === '4') {
+    const blanks = given.split('&').map((blank) => blank.trim())
+    if (blanks.every((blank) => blank === '')) return GRADE.NOT_DONE
+    const right = text(question.correct_answer).split('&')
+    const count = question.num ?? right.length
+    for (let i = 0; i < count; i++) if ((blanks[i] ?? '') !== (right[i] ?? '')) return GRADE.ERROR
+    return GRADE.RIGHT
+  }
+  if (letterSet(given) === '') return GRADE.NOT_DONE
+  return letterSet(given) === letterSet(text(question.correct_answer)) ? GRADE.RIGHT : GRADE.ERROR
+}
+
+export function findSection(state: ServerState, sectionId: unknown): { chapter: BankChapter; section: BankSection } | null {
+  for (const chapter of state.questionBank.chapters) {
+    const section = chapter.sections.find((s) => String(s.aid) === text(sectionId))
+    if (section) return { chapter, section }
+  }
+  return null
+}
+
+function findQuestion(state: ServerState, questionId: unknown): { chapter: BankChapter; section: BankSection; question: BankQuestion } | null {
+  for (const chapter of state.questionBank.chapters) {
+    for (const section of chapter.sections) {
+      const question = section.questions.find((q) => String(q.aid) === text(questionId))
+      if (question) return { chapter, section, question }
+    }
+  }
+  return null
+}
+
+const answersKey = (userId: unknown, sectionId: number) => `${text(userId)}:${sectionId}`
+
+/** The user's answers of their last hand-in of the section (empty before the first). */
+export function sectionAnswers(state: ServerState, userId: unknown, section: BankSection): Map<number, string> {
+  return state.sectionAnswers.get(answersKey(userId, section.aid)) ?? new Map()
+}
+
+/** A question as the app receives it: the bank's record with the kind and the user's last answer. */
+export function questionRecord(question: BankQuestion, chapter: BankChapter, answers: Map<number, string>) {
+  return { ...question, kind: chapter.kind, kind_name: KIND_NAMES[chapter.kind] ?? '', user_answer: answers.get(question.aid) ?? '' }
+}
+
+/** The grading record of a section's answers, in the shape the result page reads. */
+export function gradeSection(section: BankSection, answers: Map<number, string>) {
+  const lists: Record<string, { is_right: Grade; index: number }[]> = { danxuan: [], duoxuan: [], panduan: [], tiankong: [] }
+  const listOf: Partial<Record<BankQuestion['type'], string>> = { '1': 'danxuan', '3': 'duoxuan', '2': 'panduan', '4': 'tiankong' }
+  const counts = { [GRADE.RIGHT]: 0, [GRADE.ERROR]: 0, [GRADE.NOT_DONE]: 0 }
+  section.questions.forEach((question, i) => {
+    const grade = gradeAnswer(question, answers.get(question.aid))
+    counts[grade]++
+    const list = listOf[question.type]
+    if (list) lists[list].push({ is_right: grade, index: i + 1 })
+  })
+  return {
+    total_num: section.questions.length,
+    correct_num: counts[GRADE.RIGHT],
+    error_num: counts[GRADE.ERROR],
+    not_done_num: counts[GRADE.NOT_DONE],
+    ...lists,
+  }
+}
+
+/** Reads `zuoti_datas`: the hand-in entries as answers of one section, or the reason it is refused. */
+export function readPracticeHandIn(state: ServerState, zuotiDatas: string): { section: BankSection; answers: Map<number, string> } | string {
+  if (zuotiDatas === '') return '缺少答题数据'
+  let entries: unknown
+  try {
+    entries = JSON.parse(zuotiDatas)
+  } catch {
+    return '答题数据格式不正确'
+  }
+  if (!Array.isArray(entries)) return '答题数据格式不正确'
+  if (entries.length === 0) return '请先答题'
+  let section: BankSection | null = null
+  const answers = new Map<number, string>()
+  for (const entry of entries) {
+    if (typeof entry !== 'object' || entry === null) return '答题数据格式不正确'
+    const { topicmanage_id: id, user_answer: answer } = entry as Record<string, unknown>
+    const found = findQuestion(state, id)
+    if (!found) return `题目 ${text(id)} 不存在`
+    if (section && found.section !== section) return '只能提交同一小节的题目'
+    section = found.section
+    if (text(answer) !== '') answers.set(found.question.aid, text(answer))
+  }
+  return { section: section!, answers }
+}
+
+const signedOut = () => fail('请先登录', -201)
+
+/** A section's questions with the user's last answers, those whose grade `keep` accepts. */
+function sectionQuestions(sectionId: string, { state, user }: RequestContext, keep: (grade: Grade) => boolean) {
+  if (!user) return signedOut()
+  const found = findSection(state, sectionId)
+  if (!found) return fail('小节不存在')
+  const answers = sectionAnswers(state, user.id, found.section)
+  return ok(
+    found.section.questions
+      .filter((q) => keep(gradeAnswer(q, answers.get(q.aid))))
+      .map((q) => questionRecord(q, found.chapter, answers)),
+  )
+}
+
+/** The practice kind as a number; the app sends it as text, or the number 1 when it has none. */
+const kindOf = (value: string) => Number(value || 1)
+
+const everyQuestion = () => true
+
+export const tikuHandlers: Record<string, Handler> = {
+  /**
+   * Chapters of a kind for a subject: { kind, freekemuguanli_id }. Without a
+   * subject the first subject's chapters are listed (the app has no subject
+   * chosen before the home tab sets one).
+   */
+  '64c9cb220165f': endpoint({ kind: 'text', freekemuguanli_id: 'text' }, ({ kind, freekemuguanli_id }, { state, user }) => {
+    if (!user) return signedOut()
+    const subjectId = freekemuguanli_id || String(DEFAULT_SUBJECT)
+    const rows = state.questionBank.chapters
+      .filter((c) => String(c.subjectId) === subjectId && c.kind === kindOf(kind))
+      .map((c) => ({ aid: c.aid, name: c.name, kind: c.kind }))
+    return ok(rows)
+  }),
+
+  /** Sections of a chapter with their question count and the user's wrong answers: { kind, chaptermanage_id }. */
+  '64c9cd26dd33c': endpoint({ kind: 'text', chaptermanage_id: 'text' }, ({ chaptermanage_id }, { state, user }) => {
+    if (!user) return signedOut()
+    const chapter = state.questionBank.chapters.find((c) => String(c.aid) === chaptermanage_id)
+    if (!chapter) return fail('章节不存在')
+    return ok(
+      chapter.sections.map((section) => ({
+        aid: section.aid,
+        section_name: section.section_name,
+        total_num: section.questions.length,
+        error_num: gradeSection(section, sectionAnswers(state, user.id, section)).error_num,
+      })),
+    )
+  }),
+
+  /** A section's questions for practice, with the user's last answers: { sectionmanage_id, kind }. */
+  '64c9cf909c509': endpoint({ sectionmanage_id: 'text', kind: 'text' }, ({ sectionmanage_id }, ctx) => sectionQuestions(sectionmanage_id, ctx, everyQuestion)),
+
+  /** Grades a practice hand-in { zuoti_datas } and keeps it as the user's answers of the section. */
+  '64cb635606ca1': endpoint({ zuoti_datas: 'text' }, ({ zuoti_datas }, { state, user }) => {
+    if (!user) return signedOut()
+    const handIn = readPracticeHandIn(state, zuoti_datas)
+    if (typeof handIn === 'string') return fail(handIn)
+    state.sectionAnswers.set(answersKey(user.id, handIn.section.aid), handIn.answers)
+    return ok(gradeSection(handIn.section, handIn.answers), '提交成功')
+  }),
+
+  /** Review of all questions of a section with the user's answers: { sectionmanage_id }. */
+  '64d0c9b006336': endpoint({ sectionmanage_id: 'text' }, ({ sectionmanage_id }, ctx) => sectionQuestions(sectionmanage_id, ctx, everyQuestion)),
+
+  /** Review of a section's wrong and unanswered questions: { sectionmanage_id }. */
+  '64d19f1961971': endpoint({ sectionmanage_id: 'text' }, ({ sectionmanage_id }, ctx) =>
+    sectionQuestions(sectionmanage_id, ctx, (grade) => grade !== GRADE.RIGHT),
+  ),
+}

@@ -1,0 +1,7 @@
+/** The VIP plans of the my tab's price cards. */
+import { ok, type Handler } from '../endpoint.ts'
+
+export const vipPlanHandlers: Record<string, Handler> = {
+  /** [{ aid, name, price }]. */
+  '64d043178e0a3': (_body, { state }) => ok(state.vipPlans.map(({ aid, name, price }) => ({ aid, name, price }))),
+}

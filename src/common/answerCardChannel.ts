@@ -1,0 +1,79 @@
+/**
+ * The answer-card channel between an answering or reviewing page and the
+ * card page it opens, over the router's event channel:
+ *
+ * - "updateCardData" (opener -> card), once, after the navigation succeeded:
+ *   the card's data, in the form the card page expects;
+ * - "toTopicByIndex" (card -> opener): a cell's 0-based position in the paper;
+ * - "submit" (card -> opener): hand in; only from cards with "提交".
+ *
+ * The card sends first and goes back after, so the opener reacts while the
+ * card is still on top.
+ */
+import { getOpenerEventChannel, navigateBack, navigateTo, type NavResult } from '@/shell/router'
+
+export const CARD_DATA = 'updateCardData'
+export const TO_TOPIC = 'toTopicByIndex'
+export const SUBMIT = 'submit'
+
+export interface AnswerCardOpenerEvents {
+  /** The pager moves to this question. */
+  toTopicByIndex: (index: number) => void
+  /** Only for the cards that have "提交". */
+  submit?: () => void
+}
+
+/** The card page's address: `navTitle` travels encoded, so a title with "&" or "=" arrives whole. */
+export function answerCardUrl(path: string, navTitle: string): string {
+  return `${path}?navTitle=${encodeURIComponent(navTitle)}`
+}
+
+/** Opens a card page on top and, once it is open, hands it `cardData`. */
+export async function openAnswerCard(url: string, cardData: unknown, events: AnswerCardOpenerEvents): Promise<NavResult> {
+  const listeners: Record<string, (...args: unknown[]) => void> = {
+    [TO_TOPIC]: (index) => {
+      // The card goes back after sending, whatever the opener made of it.
+      try {
+        events.toTopicByIndex(Number(index))
+      } catch (error) {
+        console.warn('[answerCardChannel] toTopicByIndex', index, error)
+      }
+    },
+  }
+  if (events.submit) listeners[SUBMIT] = () => events.submit?.()
+  const result = await navigateTo({ url, events: listeners })
+  if (result.ok) result.eventChannel?.emit(CARD_DATA, cardData)
+  return result
+}
+
+/**
+ * The card page's end, for use in its setup: `onCardData` hears the
+ * opener's data whenever it arrives; `pickTopic` and `submit` send their
+ * message and then go back.
+ */
+export function useAnswerCardEnd(onCardData: (data: unknown) => void) {
+  const channel = getOpenerEventChannel()
+  channel?.on(CARD_DATA, (data) => onCardData(data))
+
+  async function pickTopic(index: number): Promise<void> {
+    channel?.emit(TO_TOPIC, index)
+    await navigateBack({ delta: 1 })
+  }
+
+  async function submit(): Promise<void> {
+    channel?.emit(SUBMIT)
+    await navigateBack({ delta: 1 })
+  }
+
+  return { pickTopic, submit }
+}
+
+/** A query text the opener encoded; a malformed one is shown as it came. */
+export function decodeQueryText(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}

@@ -1,0 +1,5 @@
+export * from './constants'
+export * from './payoutWay'
+export * from './withdrawal'
+export { useRuleInfo } from './useRuleInfo'
+export { useWalletSummary, type Referral, type WalletSummary } from './useWalletSummary'

@@ -1,0 +1,1 @@
+export { default as AccountAuthentication } from './AccountAuthentication.vue'

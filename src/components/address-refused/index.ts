@@ -1,0 +1,1 @@
+export { default as AddressRefused } from './AddressRefused.vue'

@@ -1,0 +1,2 @@
+export { default as AnswerCardSheet } from './AnswerCardSheet.vue'
+export { judgedTone, summariseCard, type CardCell, type CardTone, type CardSummary } from './cardSummary'

@@ -1,0 +1,1 @@
+export { default as PayWayPicker } from './PayWayPicker.vue'

@@ -1,0 +1,82 @@
+/**
+ * The practice result: the grading record the practice page left under
+ * "tempAnswerResult", read once, as counts and one chip per question grouped
+ * by type; chips and buttons open the section review.
+ */
+import { getStorageSync } from '@/shell/storage'
+import { AnswerResultTopicStatus } from '@/common/constants'
+
+export const ANSWER_RESULT_KEY = 'tempAnswerResult'
+export const REVIEW_PAGE = '/pages/shouye/startToDoTheProblem/startToDoTheProblem'
+export const NO_WRONG_PAGE = '/pages/wode/errorAnalysisWithoutError/errorAnalysisWithoutError'
+
+export interface ResultItem {
+  is_right?: number | string
+  /** Position from 1 among all questions of the section. */
+  index?: number | string
+}
+
+export interface GradingRecord {
+  total_num?: number | string
+  correct_num?: number | string
+  error_num?: number | string
+  not_done_num?: number | string
+  danxuan?: ResultItem[]
+  duoxuan?: ResultItem[]
+  panduan?: ResultItem[]
+  tiankong?: ResultItem[]
+}
+
+const GROUPS = [
+  { key: 'danxuan', title: '单选题' },
+  { key: 'duoxuan', title: '多选题' },
+  { key: 'panduan', title: '判断题' },
+  { key: 'tiankong', title: '填空题' },
+] as const
+
+export type ChipTone = 'right' | 'wrong' | 'not-done'
+
+/** 3 (or "3") not answered, 2 wrong, anything else counts as right. */
+export function chipTone(item: ResultItem): ChipTone {
+  if (Number(item.is_right) === AnswerResultTopicStatus.NO_SELECT) return 'not-done'
+  if (Number(item.is_right) === AnswerResultTopicStatus.ERROR) return 'wrong'
+  return 'right'
+}
+
+function readRecord(): GradingRecord {
+  const stored = getStorageSync<unknown>(ANSWER_RESULT_KEY)
+  return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as GradingRecord) : {}
+}
+
+export function usePracticeResult() {
+  let xiaojieId = ''
+  let record: GradingRecord = {}
+
+  function onPageLoad(query: Record<string, string>) {
+    xiaojieId = query.xiaojieId ?? ''
+    record = readRecord()
+    return view()
+  }
+
+  function view() {
+    const count = (value: unknown) => value ?? 0
+    return {
+      figures: [
+        { value: count(record.total_num), label: '题目总数', tone: 'total' },
+        { value: count(record.correct_num), label: '正确作答', tone: 'right' },
+        { value: count(record.error_num), label: '错误作答', tone: 'wrong' },
+        { value: count(record.not_done_num), label: '未作答', tone: 'not-done' },
+      ],
+      groups: GROUPS.map(({ key, title }) => ({ title, items: Array.isArray(record[key]) ? record[key] : [] })).filter((g) => g.items.length > 0),
+    }
+  }
+
+  const reviewUrl = (type: 1 | 2) => `${REVIEW_PAGE}?xiaojieId=${xiaojieId}&type=${type}`
+  /** The review of all questions, at the chip's question. */
+  const chipUrl = (item: ResultItem) => `${reviewUrl(1)}&index=${Number(item.index) - 1}`
+  const allUrl = () => reviewUrl(1)
+  /** Wrong and unanswered questions, or the page that says there are none. */
+  const errorUrl = () => (Number(record.not_done_num) || Number(record.error_num) ? reviewUrl(2) : NO_WRONG_PAGE)
+
+  return { onPageLoad, chipUrl, allUrl, errorUrl }
+}

@@ -1,0 +1,160 @@
+/**
+ * Chapter practice: loads a section's questions into a practice paper,
+ * rebuilds the answer card and the saved answer list after every answer,
+ * hands in once per "确认", and guards every way back while questions are
+ * left open.
+ */
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
+import { navigateBack, onBackPress, onLoad, onUnload, redirectTo } from '@/shell/router'
+import { off, on } from '@/shell/events'
+import { setStorageSync } from '@/shell/storage'
+import { ui } from '@/shell/ui'
+import { $api, endpoint } from '@/common/api'
+import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { $message } from '@/common/message'
+import { TikuQueryUtils } from '@/common/constants'
+import { answerCardUrl, openAnswerCard } from '@/common/answerCardChannel'
+import { BrushTheQuestionTestPaper, practiceHandInEntries, practiceHandInList, type AnswerCardOneObj, type TopicRecord } from '@/tiku'
+import { ANSWER_RESULT_KEY } from './practiceResult'
+import { changeCurrentTcpipIndex, type PagerMove } from './pager'
+import type { TopicSwiperExpose } from '@/components/topic-swiper'
+import { practiceKindOf, type PracticeKind } from './practiceKind'
+import { usePageAlive } from './pageAlive'
+
+export const QUESTIONS = '64c9cf909c509'
+export const HAND_IN = '64cb635606ca1'
+export const ANSWER_CARD_PAGE = '/pages/shouye/answerCard/answerCard'
+export const RESULT_PAGE = '/pages/shouye/answerResult/answerResult'
+const DEFAULT_TITLE = '章节练习'
+
+export const LEAVE_GUARD = {
+  content: '您有未答完的题目是否继续进行答题？',
+  confirmText: '继续答题',
+  confirmColor: '#24C37D',
+  cancelText: '立即退出',
+  showCancel: true,
+}
+
+export function usePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
+  const alive = usePageAlive()
+  const state = reactive({
+    chapterType: 1 as PracticeKind,
+    xiaojieId: '',
+    listLoading: true,
+    navTitle: DEFAULT_TITLE,
+    formLoading: false,
+    isOpenForceBack: false,
+    submitConfirmNotceCtn: '',
+    isShowSubmitConfirmNotice: false,
+    isShowNotAnswerAllTopicNotice: false,
+  })
+  // Deep: the question component writes answers into these topics, and the page redraws from them.
+  const testPaper = ref<BrushTheQuestionTestPaper | null>(null)
+  const topicList = computed(() => testPaper.value?.tcpipList ?? [])
+  const answerCard = shallowRef<AnswerCardOneObj[]>([])
+
+  const unanswered = () => !!testPaper.value && testPaper.value.answerNum() < testPaper.value.tcpipList.length
+
+  function onAnswerUpdate(): void {
+    const paper = testPaper.value
+    if (!paper) return
+    answerCard.value = paper.getAnswerCard()
+    TikuQueryUtils.save(practiceHandInEntries(paper.tcpipList))
+  }
+
+  async function getTopicList(): Promise<void> {
+    state.listLoading = true
+    try {
+      const { data } = await $api.post<unknown>(endpoint(QUESTIONS), { sectionmanage_id: state.xiaojieId, kind: state.chapterType })
+      if (!alive()) return
+      if (!isSuccessCode(data.code)) {
+        $message.info(data.msg || '错误提示')
+        return
+      }
+      const records = (Array.isArray(data.data) ? data.data : []) as TopicRecord[]
+      const paper = new BrushTheQuestionTestPaper(records)
+      testPaper.value = paper
+      answerCard.value = paper.getAnswerCard()
+      if (records.length > 0) state.navTitle = String(records[0]?.kind_name ?? '') || DEFAULT_TITLE
+    } catch (error) {
+      // A failed request, or a record the paper cannot be built from.
+      if (alive()) $message.info(failureMsg(error) || '错误提示')
+    } finally {
+      state.listLoading = false
+    }
+  }
+
+  /** "提交" on the page or on the card: nothing answered, some open, or all answered. */
+  function showSubmitConfirmNoticeFn(): void {
+    const paper = testPaper.value
+    if (!paper || state.listLoading) return
+    const answered = paper.answerNum()
+    if (answered === 0) {
+      $message.info('您还没有答题,请答题之后再提交')
+      return
+    }
+    state.submitConfirmNotceCtn = answered < paper.tcpipList.length ? '题目还没有答完，确定要交卷吗？' : '确定提交试卷吗？'
+    state.isShowSubmitConfirmNotice = true
+  }
+
+  async function formSubmit(): Promise<void> {
+    const paper = testPaper.value
+    if (state.formLoading || !paper) return
+    state.isShowSubmitConfirmNotice = false
+    state.formLoading = true
+    try {
+      // Built now, so restored answers and blanks typed since the last answer change go along.
+      const { data } = await $api.post<unknown>(endpoint(HAND_IN), { zuoti_datas: practiceHandInList(paper.tcpipList) })
+      if (!alive()) return
+      if (isSuccessCode(data.code)) {
+        setStorageSync(ANSWER_RESULT_KEY, data.data ?? {})
+        await redirectTo({ url: `${RESULT_PAGE}?xiaojieId=${state.xiaojieId}` })
+      } else {
+        $message.info(data.msg || '操作失败')
+      }
+    } catch (error) {
+      if (alive()) $message.info(failureMsg(error) || '操作失败')
+    } finally {
+      state.formLoading = false
+    }
+  }
+
+  function confirmBack(): Promise<unknown> {
+    state.isOpenForceBack = true
+    return navigateBack({ delta: 1 })
+  }
+
+  async function showLeaveGuard(): Promise<void> {
+    state.isShowNotAnswerAllTopicNotice = true
+    const stay = await ui.modal(LEAVE_GUARD)
+    state.isShowNotAnswerAllTopicNotice = false
+    if (!stay && alive()) await confirmBack()
+  }
+
+  function toAnswerCard(): Promise<unknown> {
+    return openAnswerCard(answerCardUrl(ANSWER_CARD_PAGE, state.navTitle), answerCard.value, {
+      // A cell's index belongs to this paper; a refused jump leaves the pager where it is.
+      toTopicByIndex: (index) => void changeCurrentTcpipIndex(pager, 'appoint', index).catch(() => {}),
+      submit: showSubmitConfirmNoticeFn,
+    })
+  }
+
+  const move = (kind: PagerMove, index?: number) => changeCurrentTcpipIndex(pager, kind, index)
+
+  onLoad((query) => {
+    state.chapterType = practiceKindOf(query.type)
+    state.xiaojieId = query.xiaojieId ?? ''
+    on('answerUpdate', onAnswerUpdate)
+    void getTopicList()
+  })
+  onUnload(() => off('answerUpdate', onAnswerUpdate))
+  // Every way back: the back key, the browser's back and the title bar's arrow.
+  onBackPress(() => {
+    if (state.isShowNotAnswerAllTopicNotice) return true
+    if (!unanswered() || state.isOpenForceBack) return false
+    void showLeaveGuard()
+    return true
+  })
+
+  return { state, testPaper, topicList, answerCard, showSubmitConfirmNoticeFn, formSubmit, confirmBack, toAnswerCard, changeCurrentTcpipIndex: move }
+}

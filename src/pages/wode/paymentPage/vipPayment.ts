@@ -1,0 +1,70 @@
+/**
+ * Buying a VIP period: create the VIP order for the chosen plan and way,
+ * then pay it. The way is read once per press, so the order and the payment
+ * always name the same way; membership arrives with the user-record refresh
+ * after the payment, decided by the server.
+ */
+import { reactive } from 'vue'
+import { redirectTo } from '@/shell/router'
+import { ui } from '@/shell/ui'
+import { $api, endpoint } from '@/common/api'
+import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { $message } from '@/common/message'
+import { resetGetUserInfo } from '@/common/userRefresh'
+import { validate } from '@/common/validator'
+import { PAY_TYPE } from '@/common/constants'
+import { alipayWay, createPayCalls, ORDER_CONFIG_ID, wechatWay, type PayWay } from '@/common/payment'
+
+export const CREATE_VIP_ORDER = endpoint('64d1aed64d913')
+export const VIP_RESULT_PAGE = '/pages/wode/paySuccessful/paySuccessful'
+export const PAY_COUNTDOWN_SECONDS = 1800
+const ORDER_FAILED = '订单创建失败'
+
+export function useVipPayment() {
+  const state = reactive({
+    payment_way: [wechatWay(), alipayWay()] as PayWay[],
+    payment_value: '',
+    payment_lable: '',
+    money: 0 as string | number,
+    priceId: '',
+    payLoading: false,
+  })
+  /** The label of the way the running payment uses, for the result page. */
+  let paidLabel = ''
+
+  function onLoad(query: Record<string, string | undefined>) {
+    state.priceId = query.id || ''
+    state.money = query.price || 0
+  }
+
+  function toSuccessPage() {
+    void resetGetUserInfo()
+    ui.hideLoading()
+    void redirectTo({ url: `${VIP_RESULT_PAGE}?pay_way=${encodeURIComponent(paidLabel)}` })
+  }
+
+  const { wexinPay, zhifubaoPay } = createPayCalls({ orderConfigId: ORDER_CONFIG_ID.VIP, toSuccessPage })
+
+  async function selectpayFunc(): Promise<void> {
+    if (state.payLoading) return
+    const way = state.payment_value
+    if (!validate(way, 'require')) return $message.info('请选择支付方式')
+    const label = state.payment_lable
+    state.payLoading = true
+    try {
+      const { data } = await $api.post<{ order_no?: unknown }>(CREATE_VIP_ORDER, { viprule_id: state.priceId, pay_type: way })
+      if (!isSuccessCode(data.code)) return $message.info(data.msg || ORDER_FAILED)
+      const orderNo = data.data?.order_no
+      // A success without an order number has nothing to pay.
+      if (orderNo === undefined || orderNo === null || orderNo === '') return $message.info(ORDER_FAILED)
+      paidLabel = label
+      void (way === PAY_TYPE.ALI ? zhifubaoPay(String(orderNo)) : wexinPay(String(orderNo)))
+    } catch (error) {
+      $message.info(failureMsg(error) || ORDER_FAILED)
+    } finally {
+      state.payLoading = false
+    }
+  }
+
+  return { state, onLoad, selectpayFunc, wexinPay, zhifubaoPay, toSuccessPage }
+}

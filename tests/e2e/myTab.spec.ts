@@ -1,0 +1,171 @@
+import { existsSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import jsQR from 'jsqr'
+import { readFile } from 'node:fs/promises'
+import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, toast, type StudentRecord } from './students'
+import { visiblePage } from './support'
+
+const MY = '/pages/tabBar/my/my'
+const PROFILE = '/pages/wode/user/user'
+const PAYMENT = '/pages/wode/paymentPage/paymentPage'
+const built = (route: string) => existsSync(`src${route}.vue`)
+
+const scriptShare = (page: Page, outcome: string) =>
+  page.evaluate((o) => ((window as Window & { __shellSimulations?: Record<string, string> }).__shellSimulations = { share: o }), outcome)
+
+/** The seeded member 13800138000, as the server has it now. */
+async function member(page: Page): Promise<StudentRecord> {
+  return studentRecord(page.request, 'sample-token-1')
+}
+
+test.describe('my tab in member mode', () => {
+  test('a member sees the plan cards with their number and expiry, the benefits, the VIP badge and the member menu', async ({ page }) => {
+    await openAs(page, await member(page), MY)
+    const tab = visiblePage(page)
+    const cards = tab.locator('.plan-card')
+    await expect(cards).toHaveCount(3)
+    for (const [i, price] of ['39.90', '99.00', '299.00'].entries()) {
+      const card = cards.nth(i)
+      await expect(card.locator('.plan-card__head')).toHaveText(/会员编号\s*M100001\s*会员有效期2027-06-30/)
+      await expect(card.locator('.plan-card__price')).toHaveText(`¥${price}`)
+      await expect(card.getByRole('button')).toHaveText('立即续费')
+    }
+    await expect(tab.getByAltText('VIP')).toBeVisible()
+    await expect(tab.locator('.benefits__name')).toHaveText(['全部题库', '模拟考试', '视频课程', '错题重练', '考点资料'])
+    await expect(tab.locator('.benefits__divider')).toHaveCount(4)
+    await expect(tab.locator('.menu-row__text')).toHaveText(['我的分销', '关于我们', '设置'])
+
+    await tab.getByText('视频课程', { exact: true }).click()
+    await expect(page.locator('.benefit-popup')).toContainText('会员可观看全部名师视频课程')
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(page.locator('.benefit-popup')).toBeHidden()
+  })
+
+  test('a non-member sees each plan by name, "未开通" and "立即开通", no badge, and the unread count of the record', async ({ page }) => {
+    const student = await newStudent(page.request)
+    await openAs(page, student, MY)
+    const tab = visiblePage(page)
+    await expect(tab.locator('.plan-card__name')).toHaveText(['月度会员', '季度会员', '年度会员'])
+    await expect(tab.locator('.plan-card__state')).toHaveText(['未开通', '未开通', '未开通'])
+    await expect(tab.locator('.plan-card__buy').first()).toHaveText('立即开通')
+    await expect(tab.getByAltText('VIP')).toHaveCount(0)
+    await expect(tab.locator('.pelno-message-num')).toHaveText(String(student.no_read_num))
+    await expect(tab.locator('.my-tab__nickname')).toHaveText(String(student.nickname))
+  })
+
+  test('a refused plans load shows the fallback and leaves the benefits row on its own', async ({ page }) => {
+    await page.route('**/api/m3744/64d043178e0a3', (route) => route.fulfill({ json: { code: 0, msg: '' } }))
+    await openAs(page, await member(page), MY)
+    await expect(toast(page, 'vip价格列表提示')).toBeVisible()
+    await expect(visiblePage(page).locator('.my-tab__plans')).toHaveCount(0)
+    await expect(visiblePage(page).locator('.benefits__item')).toHaveCount(5)
+  })
+
+  test('each menu row and the messages icon open their page on top of the tab', async ({ page }) => {
+    await openAs(page, await member(page), MY)
+    const targets: [string, () => ReturnType<Page['locator']>, string][] = [
+      ['我的分销', () => visiblePage(page).locator('.menu-row', { hasText: '我的分销' }), '/pages/wode/myDistribution/myDistribution'],
+      ['关于我们', () => visiblePage(page).locator('.menu-row', { hasText: '关于我们' }), '/pages/wode/aboutUs/aboutUs'],
+      ['设置', () => visiblePage(page).locator('.menu-row', { hasText: '设置' }), '/pages/wode/system/system'],
+      ['我的消息', () => page.getByRole('button', { name: '我的消息' }), '/pages/wode/myNews/myNews'],
+    ]
+    for (const [, control, route] of targets) {
+      await control().click()
+      // A page another engineer has not built yet fails like an unknown path: the tab stays.
+      await expect(visiblePage(page)).toHaveAttribute('data-page', built(route) ? route : MY)
+      if (built(route)) await page.goBack()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+    }
+  })
+})
+
+test.describe('sharing the invitation', () => {
+  test('a share to a friend sends the invitation card and closes the sheet', async ({ page }) => {
+    const student = await newStudent(page.request)
+    await openAs(page, student, MY)
+    await scriptShare(page, 'success')
+    await page.getByRole('button', { name: '分享' }).click()
+    await expect(page.getByText('分享至')).toBeVisible()
+    await page.getByRole('button', { name: '微信好友' }).click()
+    await expect(page.getByText('分享至')).toBeHidden()
+    await expect(toast(page, '分享失败')).toHaveCount(0)
+  })
+
+  test('a failed share to the moments says "分享失败" and keeps the sheet open', async ({ page }) => {
+    await openAs(page, await newStudent(page.request), MY)
+    await scriptShare(page, 'fail')
+    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '朋友圈' }).click()
+    await expect(toast(page, '分享失败')).toBeVisible()
+    await expect(page.getByText('分享至')).toBeVisible()
+  })
+
+  test('where the browser shares itself, it is handed the link with the invite code', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = []
+      Object.assign(window, { shared })
+      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true })
+    })
+    const student = await newStudent(page.request)
+    await openAs(page, student, MY)
+    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '微信好友' }).click()
+    await expect(page.getByText('分享至')).toBeHidden()
+    const shared = await page.evaluate(() => (window as never as { shared: { title: string; text: string; url: string }[] }).shared)
+    expect(shared).toEqual([{ title: '青岑网络科技', text: '我们都在使用青岑学习，快来加入我们吧！', url: expect.stringMatching(new RegExp(`/h5/#/\\?invite=${student.invite_code}$`)) }])
+  })
+
+  test('the poster preview shows the code of the invitation link, and the saved poster carries it', async ({ page }) => {
+    const student = await newStudent(page.request)
+    await openAs(page, student, MY)
+    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '分享页面' }).click()
+    await expect(page.getByText('分享至')).toBeHidden()
+    await expect(page.getByText('保存到相册')).toBeVisible()
+    await expect(page.getByText('快来跟我一起刷题吧~')).toBeVisible()
+    const preview = page.getByAltText('邀请二维码')
+    await expect(preview).toBeVisible()
+    expect(await preview.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width)).toBeCloseTo(75, 0)
+
+    const download = page.waitForEvent('download')
+    await page.getByRole('button', { name: '保存图片' }).click()
+    await expect(page.getByText('保存到相册')).toBeHidden()
+    const poster = await readFile((await (await download).path())!)
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const pixels = await page.evaluate(async (base64) => {
+      const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }))
+      const c = document.createElement('canvas').getContext('2d')!
+      c.canvas.width = bitmap.width
+      c.canvas.height = bitmap.height
+      c.drawImage(bitmap, 0, 0)
+      return { width: bitmap.width, height: bitmap.height, data: Array.from(c.getImageData(0, 0, bitmap.width, bitmap.height).data) }
+    }, poster.toString('base64'))
+    const code = jsQR(new Uint8ClampedArray(pixels.data), pixels.width, pixels.height)
+    expect(code?.data).toMatch(new RegExp(`/h5/#/\\?invite=${student.invite_code}$`))
+  })
+})
+
+test.describe('buying a plan', () => {
+  test('an incomplete profile meets the gate: cancel stays, "立即完善" opens the profile', async ({ page }) => {
+    await openAs(page, await newStudent(page.request), MY)
+    await visiblePage(page).locator('.plan-card__buy').first().click()
+    const dialog = page.locator('.real-name-gate')
+    await expect(dialog).toContainText('购买会员需要完善姓名、手机号、学院、专业、年级信息，请完善后再购买会员')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+
+    await visiblePage(page).locator('.plan-card__buy').first().click()
+    await dialog.getByRole('button', { name: '立即完善' }).click()
+    if (built(PROFILE)) await expect(visiblePage(page)).toHaveAttribute('data-page', PROFILE)
+    else await expect(dialog).toBeHidden()
+  })
+
+  test('a complete profile opens the payment page with the plan and its price', async ({ page }) => {
+    await openAs(page, await newStudent(page.request, { profile: COMPLETE_PROFILE }), MY)
+    await visiblePage(page).locator('.plan-card__buy').nth(1).click()
+    await expect(page.locator('.real-name-gate')).toBeHidden()
+    if (built(PAYMENT)) await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?id=2&price=99\\.00$`))
+    else await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+  })
+})

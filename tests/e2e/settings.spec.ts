@@ -1,0 +1,281 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { livePagePaths, openPage, recordApi, SEEDED_USER, visiblePage } from './support'
+
+const LOGIN = '/pages/tabBar/login/login'
+const HOME = '/pages/tabBar/home/home'
+const SETTINGS = '/pages/wode/system/system'
+const FEEDBACK = '/pages/wode/feedBack/feedBack'
+const RECORDS = '/pages/wode/wantFeedback/wantFeedback'
+const NOTICE = '/pages/wode/cancelAccounts/cancelAccounts'
+const REASON = '/pages/wode/logOutReason/logOutReason'
+const RISK = '/pages/wode/logOutRisk/logOutRisk'
+const RESULT = '/pages/wode/CancelAccount/CancelAccount'
+
+interface Student {
+  mobile: string
+  password: string
+  token: string
+  record: Record<string, unknown>
+}
+
+/** A number nobody has registered on this run of the sample server. */
+const freshMobile = () => `137${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`
+
+/** A set-up student of this test alone, so what the test changes on the server touches no other test. */
+async function freshStudent(request: APIRequestContext): Promise<Student> {
+  const mobile = freshMobile()
+  const password = 'abc123'
+  const registered = await request.post('/api/m3744/5cad9f63e4f94', { data: { code: '1234', mobile, password, invite_code: '', type: 1 } })
+  const token = (await registered.json()).data.userinfo.user_token as string
+  const headers = { 'user-token': token }
+  await request.post('/api/m3744/64c70da043fa5', { headers, data: { study_type: 1 } })
+  await request.post('/api/m3744/64c35c2c6cdc1', { headers, data: { citymanage_id: 101 } })
+  const record = (await (await request.post('/api/m3744/64c70c449c371', { headers, data: {} })).json()).data
+  return { mobile, password, token, record }
+}
+
+async function openAs(page: Page, student: Student | null, path: string) {
+  const storage = student ? { USER_TOKEN: student.token, USER_INFO: student.record } : {}
+  await openPage(page, path, { storage })
+  await expect(visiblePage(page)).toHaveAttribute('data-page', path.split('?')[0])
+}
+
+const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
+const row = (page: Page, label: string) => visiblePage(page).locator('.settings-row', { has: page.locator('.settings-row__label', { hasText: new RegExp(`^${label}$`) }) })
+const bodiesOf = (calls: ReturnType<typeof recordApi>, id: string) =>
+  calls.filter((c) => c.path === `/api/m3744/${id}`).map(({ body }) => {
+    const { device_id: _deviceId, ...rest } = body
+    return rest
+  })
+
+async function signIn(page: Page, account: string, password: string) {
+  const form = visiblePage(page)
+  await form.getByPlaceholder('请输入手机号').fill(account)
+  await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill(password)
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+test('applies for cancellation and, back on the settings, finds the application pending with its reason', async ({ page, request }) => {
+  const student = await freshStudent(request)
+  const calls = recordApi(page)
+  await openAs(page, student, SETTINGS)
+  await row(page, '注销账号').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', NOTICE)
+  await visiblePage(page).getByRole('button', { name: '填写注销申请' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', REASON)
+
+  const reasons = visiblePage(page).getByRole('radio')
+  await expect(reasons).toHaveCount(6)
+  await visiblePage(page).getByRole('button', { name: '下一步' }).click()
+  await expect(toast(page, '请选择注销原因')).toBeVisible()
+  await reasons.filter({ hasText: '其他原因' }).click()
+  await expect(reasons.filter({ hasText: '其他原因' })).toHaveAttribute('aria-checked', 'true')
+  await visiblePage(page).getByPlaceholder('请输入~').fill('  准备换一个 新账号学习  ')
+  await visiblePage(page).getByRole('button', { name: '下一步' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', RISK)
+
+  await visiblePage(page).getByRole('button', { name: '我已清楚风险，确定继续' }).click()
+  const confirm = page.getByRole('dialog', { name: '确认注销' })
+  await expect(confirm).toContainText('请再次确认，你已了解注销风险， 并要继续执行该操作')
+  await confirm.getByRole('button', { name: '确定' }).dblclick()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', RESULT)
+  await expect(visiblePage(page)).toContainText('注销申请提交成功！')
+  expect(bodiesOf(calls, '637c4d70d3aa8')).toEqual([{ cancel_type: '准备换一个 新账号学习' }])
+  expect(await page.evaluate(() => localStorage.getItem('tempCancelReason'))).toBe(JSON.stringify('准备换一个 新账号学习'))
+
+  for (const _page of [RESULT, RISK, REASON, NOTICE]) await visiblePage(page).locator('.page-title-bar__back').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', SETTINGS)
+  await expect.poll(() => bodiesOf(calls, '6413047ab8ef0').length).toBeGreaterThanOrEqual(2)
+  await row(page, '注销账号').click()
+  await expect(page).toHaveURL(new RegExp(`#${RESULT}\\?type=2$`))
+  await expect(visiblePage(page)).toContainText('处理中')
+  await expect(visiblePage(page)).toContainText('注销理由：准备换一个 新账号学习')
+  // Cancelling signs nobody out.
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('USER_INFO'))) ?? 'null')).toMatchObject({ mobile: student.mobile })
+})
+
+test.describe('feedback', () => {
+  const picture = (colour: string) =>
+    Buffer.from(
+      // A 1x1 PNG of the colour, enough for the server to take it as a picture.
+      {
+        red: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+        blue: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPj/HwADBwIAMCbHYQAAAABJRU5ErkJggg==',
+      }[colour]!,
+      'base64',
+    )
+
+  async function addPictures(page: Page, names: string[]) {
+    const chooser = page.waitForEvent('filechooser')
+    await visiblePage(page).getByRole('button', { name: '添加图片' }).click()
+    await (await chooser).setFiles(names.map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: picture(name) })))
+  }
+
+  test('sends a text with two pictures and finds it in the records', async ({ page, request }) => {
+    const student = await freshStudent(request)
+    const calls = recordApi(page)
+    await openAs(page, student, SETTINGS)
+    await row(page, '意见反馈').click()
+    const form = visiblePage(page)
+    await expect(form).toHaveAttribute('data-page', FEEDBACK)
+
+    await form.getByPlaceholder('请输入反馈内容').fill('  第三章 视频 偶尔卡顿  ')
+    await addPictures(page, ['red', 'blue'])
+    await expect(form.getByRole('img', { name: '反馈图片' })).toHaveCount(2)
+    await form.getByPlaceholder('邮箱/手机号').fill('xiaoming@qq')
+    await form.getByRole('button', { name: '提交反馈' }).click()
+    await expect(toast(page, '请正确输入邮箱或手机号')).toBeVisible()
+    await form.getByPlaceholder('邮箱/手机号').fill(' xiaoming@qq.com ')
+    await form.getByRole('button', { name: '提交反馈' }).click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+
+    const [sent] = bodiesOf(calls, '636dc0bcb5991')
+    expect(sent).toMatchObject({ body: '第三章 视频 偶尔卡顿', contact: 'xiaoming@qq.com' })
+    expect(String(sent.thumb).split(',')).toHaveLength(2)
+    for (const path of String(sent.thumb).split(',')) expect((await request.get(path)).headers()['content-type']).toBe('image/png')
+    await expect(form.getByPlaceholder('请输入反馈内容')).toHaveValue('')
+    await expect(form.getByRole('img', { name: '反馈图片' })).toHaveCount(0)
+
+    await form.getByRole('link', { name: '反馈记录' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', RECORDS)
+    const records = visiblePage(page).locator('.feedback-records__row')
+    await expect(records).toHaveCount(1)
+    await expect(records.first()).toContainText('第三章 视频 偶尔卡顿')
+    await expect(records.first().locator('.feedback-records__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  })
+
+  test('a picture the server refuses is reported and the text typed so far stays', async ({ page, request }) => {
+    const student = await freshStudent(request)
+    await page.route('**/api/m3744/5d5fa8984f0c2', (route) => route.fulfill({ json: { code: 0, msg: '存储已满' } }))
+    await openAs(page, student, FEEDBACK)
+    const form = visiblePage(page)
+    await form.getByPlaceholder('请输入反馈内容').fill('截图 上传不了')
+    await addPictures(page, ['red'])
+    await expect(toast(page, '图片上传失败，请重试')).toBeVisible()
+    await expect(form.getByRole('img', { name: '反馈图片' })).toHaveCount(0)
+    await expect(form.getByPlaceholder('请输入反馈内容')).toHaveValue('截图 上传不了')
+  })
+})
+
+test('clears the cache at once and shows the size afterwards', async ({ page }) => {
+  await openAs(page, { token: SEEDED_USER.user_token, record: SEEDED_USER, mobile: SEEDED_USER.mobile, password: '' }, SETTINGS)
+  await page.evaluate(async () => {
+    const cache = await caches.open('e2e-rubbish')
+    await cache.put('/rubbish.bin', new Response(new Uint8Array(256 * 1024)))
+  })
+  // Coming back to the front measures again.
+  await row(page, '意见反馈').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', FEEDBACK)
+  await visiblePage(page).locator('.page-title-bar__back').click()
+  const cacheRow = row(page, '清除缓存')
+  await expect(cacheRow.locator('.settings-row__value')).toHaveText(/^[\d.]+(KB|MB)$/)
+  await cacheRow.click()
+  await expect(cacheRow.locator('.settings-row__value')).toHaveText('0B')
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  expect(await page.evaluate(() => caches.keys())).toEqual([])
+})
+
+test.describe('change of password and mobile', () => {
+  test('a new password signs the student out; the old one is refused and the new one signs in', async ({ page, request }) => {
+    const student = await freshStudent(request)
+    await openAs(page, student, SETTINGS)
+    await row(page, '修改密码').click()
+    const form = visiblePage(page)
+    await expect(form).toHaveAttribute('data-page', '/pages/wode/changePassword/changePassword')
+    await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(student.mobile)
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await expect(form.getByRole('button', { name: /后重新获取/ })).toBeVisible()
+    await form.getByPlaceholder('请输入验证码').fill('123')
+    await form.getByPlaceholder('请输入新密码').fill('xyz789')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '请输入正确的验证码')).toBeVisible()
+    await form.getByPlaceholder('请输入验证码').fill('1234')
+    await form.getByRole('button', { name: '提交' }).click()
+
+    await expect(toast(page, '密码修改成功')).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#${LOGIN}$`))
+    expect(await livePagePaths(page)).toEqual([LOGIN])
+    expect(await page.evaluate(() => localStorage.getItem('USER_INFO'))).toBeNull()
+
+    await signIn(page, student.mobile, student.password)
+    await expect(toast(page, '账号或密码错误')).toBeVisible()
+    await signIn(page, student.mobile, 'xyz789')
+    await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
+  })
+
+  test('a new mobile number, proved by its SMS code, becomes the sign-in number', async ({ page, request }) => {
+    const student = await freshStudent(request)
+    const calls = recordApi(page)
+    await openAs(page, student, SETTINGS)
+    await row(page, '更改手机号').click()
+    const form = visiblePage(page)
+    await expect(form).toHaveAttribute('data-page', '/pages/wode/changeMobilePhoneNumber/changeMobilePhoneNumber')
+    const next = freshMobile()
+    await form.getByPlaceholder('请输入新手机号').fill(next)
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await form.getByPlaceholder('请输入验证码').fill('1234')
+    await form.getByRole('button', { name: '提交' }).click()
+
+    await expect(page).toHaveURL(new RegExp(`#${LOGIN}$`))
+    expect(bodiesOf(calls, '5b5bdc44796e8')).toEqual([{ mobile: next, type: '4' }])
+    expect(bodiesOf(calls, '5f6c915d69d1f')).toEqual([{ type: 4, code: '1234', mobile: next }])
+    expect(await livePagePaths(page)).toEqual([LOGIN])
+
+    await signIn(page, student.mobile, student.password)
+    await expect(toast(page, '账号或密码错误')).toBeVisible()
+    await signIn(page, next, student.password)
+    await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
+  })
+})
+
+test('logs out from the settings to the login page, the only page, with the login state gone from storage', async ({ page }) => {
+  await openAs(page, { token: SEEDED_USER.user_token, record: SEEDED_USER, mobile: SEEDED_USER.mobile, password: '' }, SETTINGS)
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await visiblePage(page).getByRole('button', { name: '退出登录' }).click()
+  const confirm = page.getByRole('dialog', { name: '退出登录' })
+  await expect(confirm).toContainText('确定退出当前账号？')
+  await confirm.getByRole('button', { name: '确定' }).click()
+
+  await expect(page).toHaveURL(new RegExp(`#${LOGIN}$`))
+  expect(await livePagePaths(page)).toEqual([LOGIN])
+  const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])))
+  expect(stored.USER_TOKEN).toBe(JSON.stringify(''))
+  expect(stored).not.toHaveProperty('USER_INFO')
+  expect(Object.keys(stored).sort()).toEqual(expect.arrayContaining(['USER_TOKEN', 'alreadyOpen']))
+  expect(errors).toEqual([])
+})
+
+test('the contact dialog dials the service phone through a tel: link', async ({ page }) => {
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target as HTMLAnchorElement
+        if (link.tagName !== 'A' || !link.href.startsWith('tel:')) return
+        event.preventDefault()
+        ;(window as unknown as { __dialled: string[] }).__dialled = [...((window as unknown as { __dialled?: string[] }).__dialled ?? []), link.href]
+      },
+      true,
+    )
+  })
+  await openAs(page, { token: SEEDED_USER.user_token, record: { ...SEEDED_USER, service_phone: '400-800-1234' }, mobile: '', password: '' }, SETTINGS)
+  await row(page, '联系我们').click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('提示')
+  await expect(dialog).toContainText('客服电话：400-800-1234')
+  await dialog.getByRole('button', { name: '拨打电话' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled)).toEqual(['tel:4008001234'])
+})
+
+test('the device page copies the id the server client sends', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  const calls = recordApi(page)
+  await openAs(page, null, '/pages/wode/getdeviceNo/getdeviceNo')
+  await expect.poll(() => calls.length).toBeGreaterThan(0)
+  const deviceId = String(calls[0].body.device_id)
+  await expect(visiblePage(page).locator('.device-no__value')).toHaveText(deviceId)
+  await visiblePage(page).getByRole('button', { name: '复制' }).click()
+  await expect(toast(page, '内容已复制')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(deviceId)
+})

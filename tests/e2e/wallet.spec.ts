@@ -1,0 +1,175 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import { openPage, recordApi, visiblePage } from './support'
+
+const DISTRIBUTION = '/pages/wode/myDistribution/myDistribution'
+const STATISTICS = '/pages/wode/promotionStatistics/promotionStatistics'
+const BALANCE = '/pages/wode/pointsDetails/pointsDetails'
+const WITHDRAW = '/pages/wode/Withdrawals/Withdrawals'
+const DONE = '/pages/wode/successfulWithdrawal/successfulWithdrawal'
+const RECORDS = '/pages/wode/withdrawalDetails/withdrawalDetails'
+const BIND = '/pages/wode/bindAccount/bindAccount'
+const CHOOSE_WAY = '/pages/wode/updateBindAccount/updateBindAccount'
+
+const QR_PNG = readFileSync(new URL('../../public/static/images/98.png', import.meta.url))
+
+const bodiesOf = (calls: ReturnType<typeof recordApi>, id: string) =>
+  calls.filter((c) => c.path === `/api/m3744/${id}`).map(({ body }) => {
+    const { device_id: _deviceId, ...rest } = body
+    return rest
+  })
+
+const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
+
+/** Opens `path` for the set-up sample student (who has the seeded wallet). */
+async function openAs(page: Page, path: string) {
+  await openPage(page, path)
+  await expect(visiblePage(page)).toHaveAttribute('data-page', path.split('?')[0])
+}
+
+test.describe('referral wallet', () => {
+  test('my distribution shows the balance and latest referrals, toggles the sort and leads to the statistics', async ({ page }) => {
+    const calls = recordApi(page)
+    await openAs(page, DISTRIBUTION)
+    const screen = visiblePage(page)
+    await expect(screen.locator('.commission-card__amount')).toHaveText(/^￥\d+\.\d{2}$/)
+    const rows = screen.locator('.referral-table__row:not(.referral-table__head)')
+    await expect(rows).toHaveCount(5)
+    const newestFirst = await rows.first().locator('.referral-table__time').textContent()
+
+    await screen.getByRole('button', { name: '加入时间排序' }).click()
+    await expect(rows.first().locator('.referral-table__time')).not.toHaveText(newestFirst ?? '')
+    expect(bodiesOf(calls, '64d3404990ed1').map((b) => b.sort)).toEqual([1, 2])
+
+    await screen.getByRole('button', { name: '规则说明' }).click()
+    await expect(page.getByRole('dialog', { name: '分销规则' })).toContainText('分销规则')
+    await page.getByRole('button', { name: '关闭' }).click()
+
+    await screen.getByText('查看更多').click()
+    const stats = visiblePage(page)
+    await expect(stats).toHaveAttribute('data-page', STATISTICS)
+    await expect(stats.locator('.counts__total')).toHaveText('16')
+    await expect(stats.locator('.referral-table__row:not(.referral-table__head)')).toHaveCount(10)
+
+    await stats.getByRole('searchbox', { name: '搜索关键字' }).pressSequentially('陈思')
+    await expect(stats.locator('.referral-table__row:not(.referral-table__head)')).toHaveCount(1)
+    await stats.getByRole('button', { name: '加入时间排序' }).click()
+    // Typing within the reload's quiet time sends one request for both letters.
+    await expect.poll(() => bodiesOf(calls, '64d357f836191').map(({ page: p, keywords, sort }) => ({ p, keywords, sort }))).toEqual([
+      { p: 1, keywords: '', sort: 1 },
+      { p: 1, keywords: '陈思', sort: 1 },
+      { p: 1, keywords: '陈思', sort: 2 },
+    ])
+  })
+
+  test('balance details filter by kind and by a date range from the calendar', async ({ page }) => {
+    const calls = recordApi(page)
+    await openAs(page, BALANCE)
+    const screen = visiblePage(page)
+    await expect(screen.locator('.balance-row')).toHaveCount(10)
+    await expect(screen.locator('.balance-row__amount.is-income').first()).toHaveText(/^\+\d/)
+
+    await screen.getByRole('button', { name: '收入记录' }).click()
+    await expect(screen.locator('.balance-row')).toHaveCount(7)
+    await expect(screen.locator('.balance-row__amount:not(.is-income)')).toHaveCount(0)
+
+    await screen.getByRole('button', { name: '选择日期范围' }).click()
+    const calendar = page.locator('.van-calendar')
+    const october = calendar.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: '2026年10月' }) })
+    await october.locator('.van-calendar__day', { hasText: /^1$/ }).first().click()
+    await october.locator('.van-calendar__day', { hasText: /^31$/ }).click()
+    await calendar.getByRole('button', { name: '确认' }).click()
+    await expect(screen.locator('.balance-row')).toHaveCount(1)
+
+    const bodies = bodiesOf(calls, '636dfee37deef')
+    expect(bodies[0]).toEqual({ page: 1, list_rows: 10, create_time: '', end_time: '' })
+    expect(bodies.at(-1)).toEqual({ page: 1, list_rows: 10, money_type: '1', create_time: '2026-10-01', end_time: '2026-10-31' })
+  })
+
+  test('binds a WeChat payout account with its QR picture, withdraws once and finds the record', async ({ page }) => {
+    const calls = recordApi(page)
+    await openAs(page, CHOOSE_WAY)
+    await visiblePage(page).getByRole('button', { name: '微信' }).click()
+    const bind = visiblePage(page)
+    await expect(bind).toHaveAttribute('data-page', BIND)
+
+    const name = bind.locator('input[name="real_name"]')
+    await name.fill('林小青同学的微信收款账号')
+    await expect(name).toHaveValue('林小青同学的微信收款')
+    const chooser = page.waitForEvent('filechooser')
+    await bind.getByRole('button', { name: /收款码/ }).click()
+    await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: QR_PNG })
+    await expect(bind.getByRole('img', { name: '收款码' })).toHaveAttribute('src', /uploads/)
+    await bind.getByRole('button', { name: '保存' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', CHOOSE_WAY)
+    await expect(toast(page, '绑定成功')).toBeVisible()
+    expect(bodiesOf(calls, '636cc0cc8d6cc')).toEqual([{ real_name: '林小青同学的微信收款', qrcode_url: expect.stringMatching(/uploads/), account_type: 'wx' }])
+
+    await page.goto(`./#${DISTRIBUTION}`)
+    await page.reload()
+    await visiblePage(page).getByRole('button', { name: '提现' }).click()
+    const form = visiblePage(page)
+    await expect(form).toHaveAttribute('data-page', WITHDRAW)
+    await expect(form.locator('input[name="amount"]')).toHaveAttribute('placeholder', /^账户余额\d+\.\d{2}$/)
+    await form.locator('input[name="amount"]').fill('1.5')
+    await form.getByRole('radio', { name: '微信' }).click()
+    await form.getByRole('button', { name: '提现', exact: true }).dblclick()
+
+    const done = visiblePage(page)
+    await expect(done).toHaveAttribute('data-page', DONE)
+    await expect(done).toContainText('提现方式：微信')
+    await expect(done).toContainText('提现金额：1.5元')
+    expect(bodiesOf(calls, '636e4ff0626ef')).toEqual([{ account_type: 'wx', cash_fee: '1.5' }])
+
+    await done.getByRole('button', { name: '返回' }).click()
+    await expect(visiblePage(page).locator('input[name="amount"]')).toHaveValue('')
+    await visiblePage(page).getByRole('link', { name: '明细' }).click()
+    const records = visiblePage(page)
+    await expect(records).toHaveAttribute('data-page', RECORDS)
+    await expect(records.locator('.withdrawal-record').first()).toContainText('提现到微信')
+    await expect(records.locator('.withdrawal-record').first()).toContainText('1.50')
+    await expect(records.locator('.withdrawal-record').first()).toContainText('审核中')
+
+    const rejected = records.locator('.withdrawal-record', { has: page.locator('.is-rejected') })
+    await expect(rejected.locator('.withdrawal-record__state')).toHaveCSS('color', 'rgb(252, 105, 95)')
+    await rejected.click()
+    await expect(toast(page, '收款码无法识别')).toBeVisible()
+  })
+
+  test('the gate sends a user without an Alipay account to binding and sends nothing', async ({ page }) => {
+    const calls = recordApi(page)
+    await openAs(page, WITHDRAW)
+    const form = visiblePage(page)
+    await form.locator('input[name="amount"]').fill('1')
+    await form.getByRole('radio', { name: '支付宝' }).click()
+    await form.getByRole('button', { name: '提现', exact: true }).click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('您还没有绑定支付宝提现账户，请绑定账户后再提现')
+    await dialog.getByRole('button', { name: '立即绑定' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', BIND)
+    await expect.poll(() => bodiesOf(calls, '636cbb376d5d8')).toEqual([{ account_type: 'alipay' }])
+    expect(bodiesOf(calls, '636e4ff0626ef')).toEqual([])
+  })
+
+  test('refuses amounts that are not money, or more than the balance, before asking the server', async ({ page }) => {
+    const calls = recordApi(page)
+    await openAs(page, WITHDRAW)
+    const form = visiblePage(page)
+    await expect(form.locator('input[name="amount"]')).toHaveAttribute('placeholder', /^账户余额\d+\.\d{2}$/)
+    await form.getByRole('radio', { name: '微信' }).click()
+    for (const [amount, message] of [
+      ['', '请输入提现金额'],
+      ['1.2.3', '请输入正确的提现金额'],
+      ['-5', '请输入正确的提现金额'],
+      ['1e3', '请输入正确的提现金额'],
+      ['99999', '提现金额不能超过账户余额'],
+    ]) {
+      await form.locator('input[name="amount"]').fill(amount)
+      await form.getByRole('button', { name: '提现', exact: true }).click()
+      await expect(toast(page, message).last()).toBeVisible()
+    }
+    await form.getByRole('button', { name: '全部' }).click()
+    await expect(form.locator('input[name="amount"]')).toHaveValue(/^\d+(\.\d{1,2})?$/)
+    expect(bodiesOf(calls, '636e4ff0626ef')).toEqual([])
+  })
+})
