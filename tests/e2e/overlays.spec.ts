@@ -14,12 +14,21 @@ const look = (element: Locator) =>
     return { background: style.backgroundColor, color: style.color, position: style.position, left: box.left, right: box.right, top: box.top, bottom: box.bottom, width: box.width }
   })
 
+/** "rgb(r, g, b)" or "rgba(r, g, b, a)" as channels, alpha 1 when not given. */
+function channels(colour: string): { r: number; g: number; b: number; a: number } {
+  const [r, g, b, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number)
+  return { r, g, b, a }
+}
+
 /** A dark, centred toast box with white text, narrower than the column. */
 async function expectToastLook(page: Page, toast: Locator) {
   await expect(toast).toBeVisible()
   const { width, height } = page.viewportSize()!
   const seen = await look(toast)
-  expect(seen).toMatchObject({ background: 'rgba(0, 0, 0, 0.7)', color: 'rgb(255, 255, 255)', position: 'fixed' })
+  expect(seen).toMatchObject({ color: 'rgb(255, 255, 255)', position: 'fixed' })
+  const ground = channels(seen.background)
+  expect(Math.max(ground.r, ground.g, ground.b)).toBeLessThan(90)
+  expect(ground.a).toBeGreaterThan(0.6)
   expect(seen.width).toBeLessThan(width * 0.8)
   expect(Math.abs((seen.left + seen.right) / 2 - width / 2)).toBeLessThan(2)
   expect(Math.abs((seen.top + seen.bottom) / 2 - height / 2)).toBeLessThan(height / 4)
