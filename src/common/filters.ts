@@ -1,5 +1,3 @@
-import dayjs from 'dayjs'
-
 function amountText(amount: unknown): string {
   return amount === undefined || amount === null ? '' : String(amount)
 }
@@ -28,8 +26,11 @@ export function richTextFormat(html: unknown): string {
 /** Unix seconds as the local date "YYYY-MM-DD"; empty, zero or unreadable values give "". */
 export function timeformat(seconds: unknown): string {
   if (seconds === undefined || seconds === null || seconds === '' || Number(seconds) === 0) return ''
-  const date = dayjs(Number(seconds) * 1000)
-  return date.isValid() ? date.format('YYYY-MM-DD') : ''
+  // Plain Date arithmetic: the filters load with every page, a date library with the pages that need one.
+  const date = new Date(Number(seconds) * 1000)
+  if (Number.isNaN(date.getTime())) return ''
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
 }
 
 /** A mobile number as shown: its first 3 and last 3 characters around "*****"; text or number alike. */
