@@ -21,7 +21,7 @@ import { ENTRY_PAGE } from '../src/pages.config.ts'
 
 const BUDGET = { js: 60, css: 15, cls: 0.02 }
 const LIGHTHOUSE_GOALS = { performance: 98, accessibility: 95 }
-const LIGHTHOUSE = 'lighthouse@12.8.2'
+const LIGHTHOUSE = 'lighthouse@13.8.0'
 const OUT_DIR = 'node_modules/.cache/bench-size/dist'
 /** A free port unless BENCH_PORT names one. */
 const PORT = Number(process.env.BENCH_PORT ?? 0)
