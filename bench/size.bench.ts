@@ -10,7 +10,7 @@
  */
 import { execFile } from 'node:child_process'
 import { promisify } from 'node:util'
-import { readFileSync, writeFileSync } from 'node:fs'
+import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -144,12 +144,42 @@ async function loadScreen(origin: string, screen: (typeof FIRST_SCREENS)[number]
   }
 }
 
+/**
+ * A Chromium profile whose storage for `origin` holds the screen's keys:
+ * Lighthouse runs in it without resetting storage, so it meets the screen a
+ * student with that storage meets.
+ */
+async function seededProfile(origin: string, screen: (typeof FIRST_SCREENS)[number]): Promise<string> {
+  const dir = join(OUT_DIR, '..', `profile-${screen.name.replace(/\s+/g, '-')}`)
+  rmSync(dir, { recursive: true, force: true })
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const page = await context.newPage()
+  await page.goto(`${origin}/static/images/4.png`)
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, screen.storage)
+  await context.close()
+  return dir
+}
+
 /** Runs Lighthouse in its own process (this one serves the pages meanwhile). */
-async function lighthouse(url: string, name: string) {
-  const report = join(OUT_DIR, '..', `lighthouse-${name.replace(/\s+/g, '-')}.json`)
+async function lighthouse(origin: string, screen: (typeof FIRST_SCREENS)[number]) {
+  const report = join(OUT_DIR, '..', `lighthouse-${screen.name.replace(/\s+/g, '-')}.json`)
+  const profile = await seededProfile(origin, screen)
   await promisify(execFile)(
     'npx',
-    ['--yes', LIGHTHOUSE, url, '--quiet', '--output=json', `--output-path=${report}`, '--only-categories=performance,accessibility', '--form-factor=mobile', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
+    [
+      '--yes',
+      LIGHTHOUSE,
+      `${origin}/`,
+      '--quiet',
+      '--output=json',
+      `--output-path=${report}`,
+      '--only-categories=performance,accessibility',
+      '--form-factor=mobile',
+      '--disable-storage-reset',
+      `--chrome-flags=--headless=new --no-sandbox --disable-gpu --user-data-dir=${profile}`,
+    ],
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
   )
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
@@ -190,12 +220,7 @@ async function main() {
     if (withLighthouse) {
       console.log(`\nLighthouse (${LIGHTHOUSE}, mobile)`)
       for (const screen of FIRST_SCREENS.slice(1)) {
-        // Lighthouse starts from an empty profile: the address alone must reach the screen.
-        if (Object.keys(screen.storage).some((key) => key !== 'alreadyOpen')) {
-          console.log(`  ${screen.name.padEnd(13)} not run: needs a signed-in profile`)
-          continue
-        }
-        const scores = await lighthouse(`${origin}/#${screen.path}`, screen.name)
+        const scores = await lighthouse(origin, screen)
         summary[`lighthouse ${screen.name}`] = scores
         console.log(`  ${screen.name.padEnd(13)} performance ${scores.performance}   accessibility ${scores.accessibility}   LCP ${Math.round(scores.lcp)} ms   CLS ${scores.cls.toFixed(3)}`)
         if (scores.performance < LIGHTHOUSE_GOALS.performance) failures.push(`${screen.name}: Lighthouse performance ${scores.performance}`)
