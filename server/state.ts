@@ -6,6 +6,7 @@ import { seedFeedback, type FeedbackRecord } from './seed/feedback.ts'
 import { seedQuestionBank, type QuestionBank } from './seed/tiku.ts'
 import type { Wallet } from './seed/wallet.ts'
 import { seedNews, type NewsArticle } from './seed/home.ts'
+import type { ArticleComment } from './seed/content.ts'
 import { seedOrders, seedVipPlans, type Order, type PayIntent, type VipPlan } from './seed/commerce.ts'
 import { seedGoods, type Goods } from './seed/goods.ts'
 
@@ -52,6 +53,9 @@ export interface ServerState {
   orders: Order[]
   /** prepay id -> the order a pay-parameter request was made for */
   payIntents: Map<string, PayIntent>
+  /** article aid -> its comments, newest first, seeded on first use */
+  comments: Map<number, ArticleComment[]>
+  nextCommentAid: number
 }
 
 export function createState(): ServerState {
@@ -74,5 +78,7 @@ export function createState(): ServerState {
     goods: seedGoods(),
     orders: seedOrders(),
     payIntents: new Map(),
+    comments: new Map(),
+    nextCommentAid: 1_000_000,
   }
 }

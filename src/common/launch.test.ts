@@ -105,7 +105,7 @@ describe('initNav', () => {
     expect(splashUp()).toBe(false)
   })
 
-  it('still closes the splash and opens the asked-for page when a page hook throws', async () => {
+  it('still closes the splash and opens the asked-for and the launch-argument pages when a page hook throws', async () => {
     const Throwing = { setup: () => onPageShow(() => { throw new Error('home broke') }), render: () => null }
     configureRouter(
       buildRoutes({}).map((r) => ({ ...r, component: async () => (r.path === HOME ? Throwing : Blank) })),
@@ -115,9 +115,11 @@ describe('initNav', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     setStorageSync('alreadyOpen', 1)
     setStorageSync('USER_INFO', FULL)
+    setLaunchArgs('?path=/pages/dlzc/register/register')
     await initNav(AGREEMENT)
-    expect(paths()).toEqual([HOME, AGREEMENT])
+    onShow()
     expect(splashUp()).toBe(false)
+    await vi.waitFor(() => expect(paths()).toEqual([HOME, AGREEMENT, '/pages/dlzc/register/register?goods_id=&activity_id=&sku_id=&bargain_id=']))
     host.unmount()
   })
 })

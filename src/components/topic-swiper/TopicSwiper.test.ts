@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { BrushTheQuestionTestPaper, type Tcpip } from '@/tiku'
 import { recordingUi, setUi, vantUi } from '@/shell/ui'
@@ -18,9 +18,18 @@ function paper(count: number): Tcpip[] {
   return new BrushTheQuestionTestPaper(mixedPaperRecords(count)).tcpipList
 }
 
-function mountSwiper(count: number) {
+/** Neighbours are built once the current page has been drawn. */
+async function painted() {
+  // The swiper asks for its frame from a watcher; let that run before asking for ours.
+  await flushPromises()
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
+}
+
+async function mountSwiper(count: number) {
   const topics = paper(count)
   const wrapper = mount(TopicSwiper, { props: { allTopicList: topics, mode: 'practice' }, attachTo: document.body })
+  await painted()
   return { wrapper, api: wrapper.vm as unknown as TopicSwiperExpose, topics }
 }
 
@@ -44,34 +53,39 @@ async function swipe(wrapper: VueWrapper, dx: number) {
   at('pointermove', 200 + dx / 2)
   at('pointermove', 200 + dx)
   at('pointerup', 200 + dx)
-  await flushPromises()
+  await painted()
 }
 
 describe('TopicSwiper: the window of built pages', () => {
-  it('starts at the first topic with only it and its neighbour built', () => {
-    const { wrapper, api } = mountSwiper(30)
-    expect(api.swiperIndex).toBe(0)
+  it('starts at the first topic, drawn first, then builds its neighbour', async () => {
+    const wrapper = mount(TopicSwiper, { props: { allTopicList: paper(30), mode: 'practice' } })
+    expect(built(wrapper)).toEqual([0])
+    await painted()
+    expect((wrapper.vm as unknown as TopicSwiperExpose).swiperIndex).toBe(0)
     expect(built(wrapper)).toEqual([0, 1])
     expect(numbers(wrapper)).toEqual(['第1题', '第2题'])
   })
 
   it('a jump from 0 to 20 of 30 builds 19-21 only; a swipe to 21 then builds 22 and drops 19', async () => {
-    const { wrapper, api, topics } = mountSwiper(30)
-    await api.appointTopicFn(20)
+    const { wrapper, api, topics } = await mountSwiper(30)
+    const jumped = api.appointTopicFn(20)
+    await flushPromises()
+    expect(built(wrapper)).toEqual([20])
+    await jumped
     expect(built(wrapper)).toEqual([19, 20, 21])
     expect(numbers(wrapper)).toEqual(['第20题', '第21题', '第22题'])
     expect(current(wrapper)).toBe(20)
 
     await swipe(wrapper, -150)
     expect(api.swiperIndex).toBe(21)
-    expect(built(wrapper)).toEqual([20, 21, 22])
+    await vi.waitFor(() => expect(built(wrapper)).toEqual([20, 21, 22]))
     expect(wrapper.findAll('.topic')).toHaveLength(3)
     // Built from the paper's own topics: the page and the swiper share them.
     expect(wrapper.find('.is-current .topic__name').text()).toBe(topics[21].name)
   })
 
   it('keeps answers when a page leaves the window and comes back', async () => {
-    const { wrapper, api, topics } = mountSwiper(10)
+    const { wrapper, api, topics } = await mountSwiper(10)
     await wrapper.find('.is-current .topic__mark').trigger('click')
     expect(topics[0].userSelectAnswerLetter).toBe('A')
     await api.appointTopicFn(5)
@@ -81,20 +95,21 @@ describe('TopicSwiper: the window of built pages', () => {
   })
 
   it('a swipe and the buttons move the same position', async () => {
-    const { wrapper, api } = mountSwiper(10)
+    const { wrapper, api } = await mountSwiper(10)
     for (let i = 0; i < 4; i++) await swipe(wrapper, -150)
     expect(api.swiperIndex).toBe(4)
     api.nextTopicFn()
-    await flushPromises()
+    await painted()
     expect(current(wrapper)).toBe(5)
+    expect(built(wrapper)).toEqual([4, 5, 6])
     await swipe(wrapper, 150)
     api.previousTopicFn()
-    await flushPromises()
+    await painted()
     expect(api.swiperIndex).toBe(3)
   })
 
   it('a short drag springs back, a vertical one leaves the pager alone, and neither taps', async () => {
-    const { wrapper, api, topics } = mountSwiper(10)
+    const { wrapper, api, topics } = await mountSwiper(10)
     await swipe(wrapper, -5)
     expect(api.swiperIndex).toBe(0)
     const el = wrapper.element as HTMLElement
@@ -125,17 +140,17 @@ describe('TopicSwiper: the ends', () => {
     { name: 'empty paper, next', count: 0, start: 0, move: 'nextTopicFn', toast: '已是最后一题', index: 0 },
     { name: 'empty paper, previous', count: 0, start: 0, move: 'previousTopicFn', toast: '已是第一题', index: 0 },
   ] as const)('$name: toast "$toast" and no wrap', async ({ count, start, move, toast, index }) => {
-    const { wrapper, api } = mountSwiper(count)
+    const { wrapper, api } = await mountSwiper(count)
     if (start) await api.appointTopicFn(start)
     api[move]()
-    await flushPromises()
+    await painted()
     expect(log.toasts).toEqual([toast])
     expect(api.swiperIndex).toBe(index)
     expect(built(wrapper)).toEqual(count === 0 ? [] : [index - 1, index, index + 1].filter((p) => p >= 0 && p < count))
   })
 
   it('a swipe past either end stays put and shows no toast', async () => {
-    const { wrapper, api } = mountSwiper(2)
+    const { wrapper, api } = await mountSwiper(2)
     await swipe(wrapper, 150)
     expect(api.swiperIndex).toBe(0)
     await api.appointTopicFn(1)
@@ -145,7 +160,7 @@ describe('TopicSwiper: the ends', () => {
   })
 
   it.each([-1, 30, 2.5, Number.NaN])('a jump to %s fails with "error topic index" and moves nothing', async (target) => {
-    const { wrapper, api } = mountSwiper(30)
+    const { wrapper, api } = await mountSwiper(30)
     await api.appointTopicFn(3)
     await expect(api.appointTopicFn(target)).rejects.toThrow('error topic index')
     await flushPromises()
@@ -154,7 +169,7 @@ describe('TopicSwiper: the ends', () => {
   })
 
   it('a jump without an index goes to the first topic', async () => {
-    const { api } = mountSwiper(30)
+    const { api } = await mountSwiper(30)
     await api.appointTopicFn(12)
     await api.appointTopicFn()
     expect(api.swiperIndex).toBe(0)

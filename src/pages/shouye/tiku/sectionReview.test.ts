@@ -58,7 +58,8 @@ describe('the section review', () => {
   ])('with index %j starts on %s', async (index, current, built) => {
     await openReview(`?xiaojieId=101&type=1&index=${index}`)
     await vi.waitFor(() => expect(currentNumber()).toBe(current))
-    expect(builtNumbers()).toEqual(built)
+    // The neighbours are built a frame after the current page.
+    await vi.waitFor(() => expect(builtNumbers()).toEqual(built))
   })
 
   it.each([

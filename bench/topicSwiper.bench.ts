@@ -1,0 +1,161 @@
+/**
+ * The question swiper on a 500-question paper in Chromium at 4x CPU
+ * slowdown: time to the first topic painted, Topic views and DOM nodes
+ * before and after 100 finger swipes, and the longest main-thread task
+ * while swiping. Run with `npx tsx bench/topicSwiper.bench.ts`.
+ */
+import { readFile } from 'node:fs/promises'
+import { cpus, loadavg } from 'node:os'
+import { extname, join, resolve } from 'node:path'
+import { chromium, type CDPSession, type Page } from 'playwright-core'
+import { chromiumPath } from '../tests/e2e/chromium'
+import { bundleModule, serveBundle } from '../tests/e2e/harness/harness'
+
+const QUESTIONS = 500
+const SWIPES = 100
+const CPU_SLOWDOWN = 4
+const MOUNT_RUNS = 7
+const GOALS = { firstPaintMs: 150, topicViews: 3, nodeGrowth: 0.1, longTaskMs: 50 }
+
+const ORIGIN = 'http://bench.localhost'
+const PUBLIC = resolve(import.meta.dirname, '..', 'public')
+const TYPES: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg' }
+
+type BenchModule = typeof import('./topicSwiper/page')
+type Counts = ReturnType<BenchModule['counts']>
+
+console.log('bundling the swiper page...')
+const bundle = await bundleModule('bench/topicSwiper/page.ts', 'swiper-bench')
+const html = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<style>${bundle.css}</style></head><body><div id="app"></div></body></html>`
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+})
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+
+/** A fresh page with the bundle loaded as `window.bench` and the CPU slowed down. */
+async function openBenchPage(): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage()
+  await page.route(`${ORIGIN}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname
+    if (path === '/') return route.fulfill({ body: html, contentType: 'text/html' })
+    if (path.startsWith('/static/')) {
+      const body = await readFile(join(PUBLIC, path)).catch(() => null)
+      return body ? route.fulfill({ body, contentType: TYPES[extname(path)] ?? 'application/octet-stream' }) : route.fulfill({ status: 404 })
+    }
+    return route.fallback()
+  })
+  await serveBundle(page, bundle)
+  await page.goto(`${ORIGIN}/`)
+  await page.evaluate(async (url) => {
+    ;(window as unknown as { bench: unknown }).bench = await import(/* @vite-ignore */ url)
+  }, `/__harness/${bundle.entry}`)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { page, cdp }
+}
+
+const bench = <R>(page: Page, run: (bench: BenchModule) => R | Promise<R>) =>
+  page.evaluate(`(${run.toString()})(window.bench)`) as Promise<R>
+
+async function fingerSwipe(cdp: CDPSession) {
+  const y = 420
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 330 - i * 45, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask'])
+
+/** The longest task on the page's main thread in a Chromium trace, in ms. */
+function longestMainThreadTask(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } }[] }
+  const mainThreads = new Set(
+    traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  )
+  let longest = 0
+  for (const e of traceEvents) {
+    if (e.ph === 'X' && TASK_EVENTS.has(e.name) && e.dur && mainThreads.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000)
+  }
+  return longest
+}
+
+const verdicts: string[] = []
+function judge(ok: boolean, text: string) {
+  console.log(`${ok ? '  ok  ' : ' OVER '} ${text}`)
+  if (!ok) verdicts.push(text)
+}
+
+// 1. First paint, each on a fresh page: with Vue's renderer cold (the very
+// first render of the page), and after a plain list page has rendered, as
+// in the app where the swiper never renders first.
+async function firstPaints(warm: boolean): Promise<number[]> {
+  const times: number[] = []
+  for (let run = 0; run < MOUNT_RUNS; run++) {
+    const { page } = await openBenchPage()
+    if (warm) await bench(page, (b) => b.warmUpVue())
+    await bench(page, (b) => b.preparePaper(500))
+    times.push(await bench(page, (b) => b.mountAndTimeFirstPaint()))
+    await page.close()
+  }
+  return times.sort((a, b) => a - b)
+}
+const describe = (times: number[]) =>
+  `median ${times[Math.floor(times.length / 2)].toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`
+const coldPaints = await firstPaints(false)
+const warmPaints = await firstPaints(true)
+console.log(`\n${QUESTIONS} mixed questions, CPU ${CPU_SLOWDOWN}x slower, 390x844, ${MOUNT_RUNS} page loads each, load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`)
+console.log(`       list handed over -> first topic painted, Vue's first render on the page: ${describe(coldPaints)}`)
+judge(
+  warmPaints[Math.floor(warmPaints.length / 2)] <= GOALS.firstPaintMs,
+  `list handed over -> first topic painted, after another page has rendered: ${describe(warmPaints)} (goal <= ${GOALS.firstPaintMs} ms)`,
+)
+
+// 2. 100 swipes on one page, traced. The node counts compare like with
+// like: position 1 (topics 0-2) against position 101 (topics 100-102), the
+// same question types, each with its two neighbours built.
+const { page, cdp } = await openBenchPage()
+await bench(page, (b) => b.warmUpVue())
+await bench(page, (b) => b.preparePaper(500))
+await bench(page, (b) => b.mountAndTimeFirstPaint())
+await fingerSwipe(cdp)
+await page.waitForTimeout(600)
+await bench(page, (b) => b.watchLongTasks())
+const before: Counts = await bench(page, (b) => b.counts())
+// The light 'toplevel' category: every task the main thread runs, with little tracing overhead of its own.
+await browser.startTracing(page, { categories: ['toplevel'] })
+const views: number[] = []
+const slowSwipes: number[] = []
+for (let i = 1; i <= SWIPES; i++) {
+  const seen = (await bench(page, (b) => b.longTaskDurations())).length
+  await fingerSwipe(cdp)
+  await page.waitForTimeout(360)
+  views.push((await bench(page, (b) => b.counts())).topics)
+  if ((await bench(page, (b) => b.longTaskDurations())).length > seen) slowSwipes.push(i)
+}
+const trace = await browser.stopTracing()
+await page.waitForTimeout(500)
+const after: Counts = await bench(page, (b) => b.counts())
+const longTasks: number[] = await bench(page, (b) => b.longTaskDurations())
+
+judge(after.index === before.index + SWIPES, `${SWIPES} finger swipes moved the pager from position ${before.index} to ${after.index} (${after.current})`)
+const maxViews = Math.max(before.topics, after.topics, ...views)
+judge(maxViews <= GOALS.topicViews, `Topic views in the DOM: ${before.topics} before, ${after.topics} after, at most ${maxViews} after any swipe (goal <= ${GOALS.topicViews})`)
+const growth = (after.nodes - before.nodes) / before.nodes
+judge(
+  Math.abs(growth) <= GOALS.nodeGrowth,
+  `DOM nodes: ${before.nodes} before, ${after.nodes} after ${SWIPES} swipes (${(growth * 100).toFixed(1)} %, goal within ${GOALS.nodeGrowth * 100} %)`,
+)
+const longest = longestMainThreadTask(trace)
+judge(
+  longest <= GOALS.longTaskMs && longTasks.length === 0,
+  `longest main-thread task while swiping: ${longest.toFixed(1)} ms; tasks over 50 ms: ${longTasks.length}${slowSwipes.length ? ` (swipes ${slowSwipes.join(', ')})` : ''} (goal: none over ${GOALS.longTaskMs} ms)`,
+)
+
+await browser.close()
+if (verdicts.length > 0) {
+  console.error(`\n${verdicts.length} figure(s) over budget`)
+  process.exitCode = 1
+}
