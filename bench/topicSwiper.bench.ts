@@ -67,6 +67,8 @@ async function fingerSwipe(cdp: CDPSession) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask'])
+
 /** The longest task on the page's main thread in a Chromium trace, in ms. */
 function longestMainThreadTask(trace: Buffer): number {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } }[] }
@@ -75,7 +77,7 @@ function longestMainThreadTask(trace: Buffer): number {
   )
   let longest = 0
   for (const e of traceEvents) {
-    if (e.ph === 'X' && e.name === 'RunTask' && e.dur && mainThreads.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000)
+    if (e.ph === 'X' && TASK_EVENTS.has(e.name) && e.dur && mainThreads.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000)
   }
   return longest
 }
@@ -122,7 +124,8 @@ await fingerSwipe(cdp)
 await page.waitForTimeout(600)
 await bench(page, (b) => b.watchLongTasks())
 const before: Counts = await bench(page, (b) => b.counts())
-await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+// The light 'toplevel' category: every task the main thread runs, with little tracing overhead of its own.
+await browser.startTracing(page, { categories: ['toplevel'] })
 const views: number[] = []
 const slowSwipes: number[] = []
 for (let i = 1; i <= SWIPES; i++) {

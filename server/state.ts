@@ -6,6 +6,7 @@ import { seedFeedback, type FeedbackRecord } from './seed/feedback.ts'
 import { seedQuestionBank, type QuestionBank } from './seed/tiku.ts'
 import type { Wallet } from './seed/wallet.ts'
 import { seedNews, type NewsArticle } from './seed/home.ts'
+import type { ArticleComment } from './seed/content.ts'
 import { seedOrders, seedVipPlans, type Order, type PayIntent, type VipPlan } from './seed/commerce.ts'
 import { seedGoods, type Goods } from './seed/goods.ts'
 import { seedExamPapers, type ExamPaper } from './seed/exams.ts'
@@ -72,6 +73,9 @@ export interface ServerState {
   nextExamLogId: number
   /** user id -> the user's wrong-question book */
   wrongBooks: Map<number, WrongBook>
+  /** article aid -> its comments, newest first, seeded on first use */
+  comments: Map<number, ArticleComment[]>
+  nextCommentAid: number
 }
 
 export function createState(): ServerState {
@@ -99,5 +103,7 @@ export function createState(): ServerState {
     examLogs: new Map(),
     nextExamLogId: 9001,
     wrongBooks: new Map(),
+    comments: new Map(),
+    nextCommentAid: 1_000_000,
   }
 }

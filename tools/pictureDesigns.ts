@@ -1,11 +1,14 @@
 /** SVG designs of the app's own pictures, keyed by their file under public/static. */
 import { myAreaDesigns } from './myAreaPictures'
 import { walletDesigns } from './walletPictures'
+import { contentDesigns } from './contentPictures'
 
 export interface Design {
   width: number
   height: number
   svg: string
+  /** Store with a 256-colour palette: a fraction of the size for flat artwork. */
+  palette?: boolean
 }
 
 const GREEN = '#24C273'
@@ -99,12 +102,65 @@ const SELF_STUDY_ART = `<g transform="translate(850 80)">
   </g>
 </g>`
 
+
+/** A home tile's round badge with a white glyph (drawn at twice its 88-unit size). */
+function tileIcon(from: string, to: string, glyph: string): Design {
+  return svg(
+    96,
+    96,
+    `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="96" height="96" rx="30" fill="url(#t)"/><g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
+  )
+}
+
+/** The background of a large home tile; the page writes its text over the left part. */
+function tilePanel(from: string, to: string, art: string): Design {
+  return paletted(svg(
+    440,
+    300,
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="440" height="300" rx="28" fill="url(#p)"/><circle cx="400" cy="30" r="110" fill="#fff" opacity="0.13"/><g transform="translate(340 165) scale(0.72)">${art}</g>`,
+  ))
+}
+
+const paletted = (design: Design): Design => ({ ...design, palette: true })
+
+export const homeDesigns: Record<string, Design> = {
+  // Header: the location pin before the region, the arrow after the study type (turned by the page).
+  'images/10.png': icon('<path d="M24 42s13-12.5 13-22a13 13 0 0 0-26 0c0 9.5 13 22 13 22z"/><circle cx="24" cy="20" r="4.5"/>', '#1f2d3d'),
+  // Feature tiles.
+  'images/12.png': tileIcon('#5ab0ff', '#1178F0', '<rect x="28" y="22" width="40" height="52" rx="6"/><path d="M38 38h20M38 50h20M38 62h12"/>'),
+  'images/13.png': tileIcon('#ffb25c', '#FC7A1E', '<rect x="20" y="28" width="56" height="40" rx="8"/><path d="m44 38 14 10-14 10z" fill="#fff"/>'),
+  'images/15.png': tileIcon('#b596ff', '#7B5CF0', '<path d="M26 30c8-4 16-4 22 0v38c-6-4-14-4-22 0zM70 30c-8-4-16-4-22 0v38c6-4 14-4 22 0z"/>'),
+  'images/17.png': tileIcon('#ff8c8c', '#F0403C', '<rect x="26" y="22" width="44" height="52" rx="6"/><path d="m40 40 16 16M56 40 40 56"/>'),
+  'images/14.png': tilePanel('#42d893', '#18a95e', '<rect x="-20" y="-70" width="120" height="140" rx="14" fill="#fff" opacity="0.92"/><path d="M4-36h72M4-8h72M4 20h44" stroke="#24C273" stroke-width="12" stroke-linecap="round"/><circle cx="86" cy="60" r="30" fill="#FFD033"/><path d="m72 60 10 10 18-20" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'images/16.png': tilePanel('#6cb8ff', '#1d74e6', '<circle cx="40" r="78" fill="#fff" opacity="0.92"/><circle cx="40" r="62" fill="none" stroke="#1178F0" stroke-width="10"/><path d="M40-36V0l28 18" fill="none" stroke="#1178F0" stroke-width="12" stroke-linecap="round"/>'),
+  // News rows: liked, not liked, comments.
+  'images/20.png': svg(48, 48, '<path d="M24 41S6 30 6 17.5A9.5 9.5 0 0 1 24 13a9.5 9.5 0 0 1 18 4.5C42 30 24 41 24 41z" fill="#F0403C"/>'),
+  'images/21.png': icon('<path d="M24 40S7 29.5 7 17.5A9 9 0 0 1 24 13a9 9 0 0 1 17 4.5C41 29.5 24 40 24 40z"/>', '#9aa3ad'),
+  'images/22.png': icon('<path d="M8 12h32v22H22l-9 7v-7H8z"/><path d="M16 21h16M16 27h10"/>', '#9aa3ad'),
+  // Exam-notice popup: its header picture and the close mark under it.
+  'images/25.png': paletted(svg(
+    600,
+    220,
+    `<defs><linearGradient id="n" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3ad08a"/><stop offset="1" stop-color="#17a45f"/></linearGradient></defs><path d="M0 40a40 40 0 0 1 40-40h520a40 40 0 0 1 40 40v180H0z" fill="url(#n)"/><circle cx="530" cy="40" r="110" fill="#fff" opacity="0.12"/><g transform="translate(300 118)"><path d="M-70-10-10-52h20v104h-20L-70 10z" fill="#fff"/><rect x="-96" y="-20" width="30" height="40" rx="8" fill="#fff"/><path d="M30-32c16 12 16 52 0 64M50-52c30 24 30 80 0 104" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/></g>`,
+  )),
+  'images/24.png': svg(64, 64, '<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="3.5"/><path d="m22 22 20 20M42 22 22 42" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'),
+  // The download page: its large picture and the two buttons' marks.
+  'images/shareDownload.png': svg(
+    750,
+    1206,
+    `<defs><linearGradient id="d" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fe3b8"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs><rect width="750" height="1206" fill="url(#d)"/><circle cx="630" cy="160" r="130" fill="#fff" opacity="0.2"/><rect x="245" y="250" width="260" height="260" rx="60" fill="${GREEN}"/><path d="M315 420V340l60-30 60 30v80l-60 30z" fill="none" stroke="#fff" stroke-width="14" stroke-linejoin="round"/><text x="375" y="640" text-anchor="middle" font-size="68" font-weight="bold" fill="#1f2d3d">青岑学堂</text><text x="375" y="720" text-anchor="middle" font-size="34" fill="#5b6b7b">专升本刷题 · 模考 · 错题本 · 视频课</text>`,
+  ),
+  'images/49.png': svg(48, 48, '<path d="M31 8c0 3-2.5 6-5.5 6 0-3 2.5-6 5.5-6zM24 16c3 0 4-1.5 7-1.5s5 2 6 3.5c-5 3-4 10 1 12-1.5 4-4 9-7 9-2.5 0-3-1.5-6-1.5s-4 1.5-6 1.5c-4 0-9-8-9-15 0-6 4-9 7.5-9 3 0 4.5 1.5 6.5 1.5z" fill="#fff"/>'),
+  'images/50.png': svg(48, 48, '<path d="M12 20h24v14a3 3 0 0 1-3 3H15a3 3 0 0 1-3-3zM12 18a12 10 0 0 1 24 0z" fill="#fff"/><circle cx="19" cy="13" r="1.6" fill="#24C273"/><circle cx="29" cy="13" r="1.6" fill="#24C273"/><path d="M8 21v10M40 21v10M19 37v6M29 37v6" stroke="#fff" stroke-width="3.6" stroke-linecap="round"/>'),
+}
+
 /** A practice-kind badge: a rounded tile in `colour` with a white glyph (on a 96-unit grid). */
 function kindBadge(colour: string, glyph: string): Design {
   return svg(96, 96, `<rect x="4" y="4" width="88" height="88" rx="26" fill="${colour}"/><circle cx="78" cy="18" r="22" fill="#fff" opacity="0.16"/><g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`)
 }
 
 export const designs: Record<string, Design> = {
+  ...homeDesigns,
   'logo.png': svg(
     192,
     192,
@@ -200,11 +256,12 @@ export const designs: Record<string, Design> = {
   'images/pay_wechat.png': svg(96, 96, `<rect width="96" height="96" rx="22" fill="#07C160"/><ellipse cx="40" cy="42" rx="24" ry="20" fill="#fff"/><ellipse cx="60" cy="57" rx="19" ry="16" fill="#fff" stroke="#07C160" stroke-width="3"/><circle cx="32" cy="38" r="3.5" fill="#07C160"/><circle cx="48" cy="38" r="3.5" fill="#07C160"/><circle cx="54" cy="55" r="3" fill="#07C160"/><circle cx="66" cy="55" r="3" fill="#07C160"/>`),
   'images/pay_alipay.png': svg(96, 96, `<rect width="96" height="96" rx="22" fill="#1677FF"/><text x="48" y="68" text-anchor="middle" font-size="56" font-weight="bold" fill="#fff">支</text>`),
   // The home tab's picture block (single page 15).
-  'images/home_block.png': svg(
+  'images/home_block.png': paletted(svg(
     1380,
     560,
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFD033"/><stop offset="1" stop-color="#F4890E"/></linearGradient></defs><rect width="1380" height="560" rx="40" fill="url(#b)"/><circle cx="1230" cy="90" r="200" fill="#fff" opacity="0.14"/><circle cx="980" cy="520" r="120" fill="#fff" opacity="0.1"/><text x="90" y="200" font-size="96" font-weight="bold" fill="#fff">会员限时优惠</text><text x="94" y="290" font-size="48" fill="#fff8e6">全部题库 · 模拟考试 · 错题本 畅享一年</text><rect x="90" y="350" width="300" height="96" rx="48" fill="#fff"/><text x="240" y="414" text-anchor="middle" font-size="44" font-weight="bold" fill="#F4890E">立即开通</text><g transform="translate(1010 170)"><path d="M0 60 150 0l150 60-150 60z" fill="#fff"/><path d="M55 88v70c0 26 45 46 95 46s95-20 95-46V88l-95 34z" fill="#fff" opacity="0.9"/><path d="M275 72v100" stroke="#E8432F" stroke-width="12" stroke-linecap="round"/><circle cx="275" cy="184" r="18" fill="#E8432F"/></g>`,
-  ),
+  )),
   ...myAreaDesigns,
   ...walletDesigns,
+  ...contentDesigns,
 }

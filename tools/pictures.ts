@@ -5,6 +5,7 @@
  * PNG files are committed as part of the app's package. Names given on the
  * command line (e.g. `images/29.png`) draw only those.
  */
+import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -26,6 +27,7 @@ for (const [name, design] of Object.entries(designs)) {
   mkdirSync(dirname(file), { recursive: true })
   // JPEG has no transparency; PNG keeps it.
   await page.screenshot({ path: file, omitBackground: name.endsWith('.png'), clip: { x: 0, y: 0, width: design.width, height: design.height } })
+  if (design.palette) execFileSync('convert', [file, '-colors', '256', `PNG8:${file}`])
   console.log('drew', name)
 }
 await browser.close()

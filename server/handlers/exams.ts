@@ -6,6 +6,7 @@
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ExamLog, ServerState } from '../state.ts'
 import type { ExamPaper, ExamQuestion } from '../seed/exams.ts'
+import { DEFAULT_SUBJECT } from '../seed/tiku.ts'
 import { GRADE, gradeAnswer, type Grade } from './tiku.ts'
 import { noteAnswers, wrongBookOf } from './wrongBook.ts'
 
@@ -89,7 +90,7 @@ export const examHandlers: Record<string, Handler> = {
   '64cc682c54fd1': endpoint({ type: 'text', freekemuguanli_id: 'text' }, ({ type, freekemuguanli_id }, { state, user }) => {
     if (!user) return signedOut()
     const studyType = Number(type) || Number(user.study_type) || 1
-    const subjectId = Number(freekemuguanli_id) || state.questionBank.subjects[0].aid
+    const subjectId = Number(freekemuguanli_id) || DEFAULT_SUBJECT
     const papers = state.examPapers.filter((paper) => paper.studyType === studyType && paper.subjectId === subjectId)
     const row = (paper: ExamPaper) => ({ aid: paper.aid, exam_name: paper.exam_name, time: paper.time, topic_num: paper.questions.length })
     return ok({

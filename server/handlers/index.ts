@@ -9,6 +9,7 @@ import { cancellationHandlers } from './cancellation.ts'
 import { feedbackHandlers } from './feedback.ts'
 import { tikuHandlers } from './tiku.ts'
 import { walletHandlers } from './wallet.ts'
+import { contentHandlers } from './content.ts'
 import { vipHandlers } from './vip.ts'
 import { vipPlanHandlers } from './vipPlans.ts'
 import { profileHandlers } from './profile.ts'
@@ -31,6 +32,7 @@ export const handlers: Record<string, Handler> = {
   ...feedbackHandlers,
   ...tikuHandlers,
   ...walletHandlers,
+  ...contentHandlers,
   ...vipHandlers,
   ...vipPlanHandlers,
   ...profileHandlers,

@@ -122,7 +122,7 @@ test.describe('the launch refresh of the user record', () => {
     await page.goto('./')
     await expect(page).toHaveURL(/home\/home$/)
     await page.waitForTimeout(300)
-    expect(calls).toHaveLength(0)
+    expect(calls.filter((c) => c.path.endsWith('/64c70c449c371'))).toHaveLength(0)
   })
 
   test('a server fault during the refresh leaves the record and the app working', async ({ page }) => {

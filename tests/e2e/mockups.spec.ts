@@ -27,6 +27,8 @@ for (const [name, opener] of SCREENS) {
     await openPage(page, at(name))
     const screen = visiblePage(page)
     await expect(screen).toHaveAttribute('data-page', at(name))
+    // The home tab under the screen loads its own content first.
+    await page.waitForLoadState('networkidle')
     const calls = recordApi(page)
     await page.evaluate(() => {
       const writes: string[] = []

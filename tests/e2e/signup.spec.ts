@@ -164,8 +164,9 @@ test.describe('from the home tab', () => {
     await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: SEEDED_USER.user_token, USER_INFO: { ...SEEDED_USER, study_type_name: '专升本' } })
     await page.goto('./')
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
-    const label = visiblePage(page).getByText('专升本').first()
-    test.skip((await label.count()) === 0, 'the home tab does not show its study-type label yet')
+    // The region's exam notice greets a new phone first.
+    await page.locator('.exam-notice__close').click()
+    const label = visiblePage(page).locator('.home-bar__type', { hasText: '专升本' })
     const calls = recordApi(page)
     await label.click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', CHOICE)

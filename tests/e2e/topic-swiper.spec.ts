@@ -71,7 +71,15 @@ test('a finger swipe and the buttons move one pager; only three topics exist; th
 
   await expect(current(page).locator('.topic__user-answer')).toHaveText('您的答案：A')
 
-  for (let i = 0; i < 5; i++) await page.getByRole('button', { name: '下一题' }).click()
+  // On a desktop the mouse drags the pager too, also when it grabs a mark picture.
+  const mark = await current(page).locator('.topic__mark').first().boundingBox()
+  await page.mouse.move(mark!.x + 10, mark!.y + 10)
+  await page.mouse.down()
+  for (let x = mark!.x; x > 40; x -= 40) await page.mouse.move(x, mark!.y + 12)
+  await page.mouse.up()
+  await expect(current(page).locator('.topic__number')).toHaveText('第4题')
+
+  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: '下一题' }).click()
   await expect(current(page).locator('.topic__number')).toHaveText('第8题')
   await page.getByRole('button', { name: '下一题' }).click()
   await expect(toast(page, '已是最后一题')).toBeVisible()

@@ -20,6 +20,8 @@ function paper(count: number): Tcpip[] {
 
 /** Neighbours are built once the current page has been drawn. */
 async function painted() {
+  // The swiper asks for its frame from a watcher; let that run before asking for ours.
+  await flushPromises()
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   await flushPromises()
 }

@@ -26,6 +26,8 @@ export function useSwipeGesture(root: Ref<HTMLElement | undefined>, options: Swi
   /** The finger's offset in px while dragging; 0 otherwise. */
   const dragOffset = ref(0)
   const dragging = ref(false)
+  /** A mouse drag, during which the page's text must not get selected. */
+  const mouseDragging = ref(false)
 
   let pointerId: number | null = null
   let phase: 'idle' | 'pending' | 'horizontal' | 'vertical' = 'idle'
@@ -60,6 +62,7 @@ export function useSwipeGesture(root: Ref<HTMLElement | undefined>, options: Swi
       }
       phase = 'horizontal'
       dragging.value = true
+      mouseDragging.value = event.pointerType === 'mouse'
       // Captured only now: capturing on press would retarget the click of a plain tap.
       root.value?.setPointerCapture?.(event.pointerId)
     }
@@ -80,6 +83,7 @@ export function useSwipeGesture(root: Ref<HTMLElement | undefined>, options: Swi
     const direction = dx < 0 ? 1 : -1
     swallowClick = true
     dragging.value = false
+    mouseDragging.value = false
     dragOffset.value = 0
     if (released && (far || flick) && options.canTurn(direction)) options.turn(direction)
   }
@@ -102,6 +106,7 @@ export function useSwipeGesture(root: Ref<HTMLElement | undefined>, options: Swi
   return {
     dragOffset,
     dragging,
+    mouseDragging,
     listeners: {
       onPointerdown: onPointerDown,
       onPointermove: onPointerMove,
