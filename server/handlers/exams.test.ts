@@ -35,7 +35,7 @@ const answersBy = (questions: Row[], pattern: string) =>
 describe('the mock-exam list', () => {
   it.each([
     [1, 1, ['高等数学单元测验（函数与极限）', '高等数学限时小测（90秒）'], 2],
-    [2, 2, ['自考 · 大学英语语法小测', '自考 · 大学英语限时小测（90秒）'], 1],
+    [2, 6, ['自考 · 英语（二）单元测验', '自考 · 英语（二）限时小测（90秒）'], 1],
   ])('study type %j, subject %j: both sections, one short paper among the self-set ones', (type, subject, zizhu, pingtai) => {
     const { data } = session()
     const info = data(EXAM_LIST, { type, freekemuguanli_id: subject })

@@ -7,6 +7,7 @@
  * students of the province, which the user's rank is counted among.
  */
 import type { BankQuestion, QuestionBank } from './tiku.ts'
+import { SUBJECTS } from './home.ts'
 
 export type ExamSection = 'zizhu' | 'pingtai'
 
@@ -54,6 +55,16 @@ const PLANS: Record<number, PaperPlan[]> = {
   ],
 }
 
+/** The other subjects: a unit test, a quiz of 90 seconds and a full mock exam each. */
+const generalPlans = (name: string): PaperPlan[] => [
+  { section: 'zizhu', name: `${name}单元测验`, minutes: 30, take: { offset: 0, step: 1, count: 12 } },
+  { section: 'zizhu', name: `${name}限时小测（90秒）`, minutes: 1.5, take: { offset: 1, step: 2, count: 3 } },
+  { section: 'pingtai', name: `${name}全真模拟`, minutes: 120, take: { offset: 2, step: 1, count: 15 } },
+]
+
+/** Subjects without questions of their own in the bank draw on a neighbouring one. */
+const QUESTIONS_OF: Record<number, number> = { 5: 3, 6: 2, 7: 3 }
+
 const STUDY_TYPE_PREFIX: Record<number, string> = { 1: '', 2: '自考 · ' }
 
 /** A fixed spread of other students' results, different for every paper. */
@@ -65,13 +76,16 @@ export function seedExamPapers(bank: QuestionBank): ExamPaper[] {
   let nextPaper = 301
   let nextQuestion = 50001
   const papers: ExamPaper[] = []
-  for (const studyType of [1, 2]) {
-    for (const subject of bank.subjects) {
+  for (const [studyType, subjects] of Object.entries(SUBJECTS).map(([type, list]) => [Number(type), list] as const)) {
+    for (const subject of subjects) {
+      const source = QUESTIONS_OF[subject.aid] ?? subject.aid
       const pool = bank.chapters
-        .filter((chapter) => chapter.subjectId === subject.aid)
+        .filter((chapter) => chapter.subjectId === source)
         .flatMap((chapter) => chapter.sections.flatMap((section) => section.questions.map((question) => ({ question, kind: chapter.kind }))))
-      for (const plan of PLANS[subject.aid] ?? []) {
-        const picked = Array.from({ length: plan.take.count }, (_, i) => pool[(plan.take.offset + i * plan.take.step) % pool.length])
+      if (pool.length === 0) continue
+      for (const plan of PLANS[subject.aid] ?? generalPlans(subject.name)) {
+        const count = Math.min(plan.take.count, pool.length)
+        const picked = Array.from({ length: count }, (_, i) => pool[(plan.take.offset + i * plan.take.step) % pool.length])
         const aid = nextPaper++
         papers.push({
           aid,
