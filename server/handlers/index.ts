@@ -17,6 +17,8 @@ import { noticeHandlers } from './notices.ts'
 import { homeHandlers } from './home.ts'
 import { goodsHandlers } from './goods.ts'
 import { commerceHandlers } from './commerce.ts'
+import { examHandlers } from './exams.ts'
+import { wrongBookHandlers } from './wrongBook.ts'
 
 /** Every endpoint id the sample server answers (server/README.md: adding an endpoint). */
 export const handlers: Record<string, Handler> = {
@@ -38,4 +40,6 @@ export const handlers: Record<string, Handler> = {
   ...homeHandlers,
   ...goodsHandlers,
   ...commerceHandlers,
+  ...examHandlers,
+  ...wrongBookHandlers,
 }

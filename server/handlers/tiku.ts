@@ -7,6 +7,7 @@
 import { endpoint, fail, ok, type Handler, type RequestContext } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import { DEFAULT_SUBJECT, KIND_NAMES, type BankChapter, type BankQuestion, type BankSection } from '../seed/tiku.ts'
+import { noteAnswers, wrongBookOf } from './wrongBook.ts'
 
 /** `is_right` of a graded question. */
 export const GRADE = { RIGHT: 1, ERROR: 2, NOT_DONE: 3 } as const
@@ -170,6 +171,14 @@ export const tikuHandlers: Record<string, Handler> = {
     const handIn = readPracticeHandIn(state, zuoti_datas)
     if (typeof handIn === 'string') return fail(handIn)
     state.sectionAnswers.set(answersKey(user.id, handIn.section.aid), handIn.answers)
+    const chapter = findSection(state, handIn.section.aid)!.chapter
+    noteAnswers(
+      wrongBookOf(state, user.id),
+      handIn.section.questions.map((question) => {
+        const answer = handIn.answers.get(question.aid) ?? ''
+        return { question, kind: chapter.kind, answer, grade: gradeAnswer(question, answer) }
+      }),
+    )
     return ok(gradeSection(handIn.section, handIn.answers), '提交成功')
   }),
 

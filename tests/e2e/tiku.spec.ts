@@ -135,6 +135,8 @@ test('the card hands "提交" back; the leave guard holds on the browser back an
 
   // The card's "提交" closes the card; the practice page asks.
   await tapButton(page, '答题卡')
+  // The card must be on top first, or the tap lands on the practice page's own "提交".
+  await expect(top(page).locator('.answer-card-sheet')).toBeVisible()
   await tapButton(page, '提交')
   await expect(page).toHaveURL(new RegExp(`#${PRACTICE}`))
   await expect(page.getByText('题目还没有答完，确定要交卷吗？')).toBeVisible()
