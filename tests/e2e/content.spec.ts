@@ -130,3 +130,11 @@ test.describe('exam-point materials', () => {
     await expect(toast(page, '无效文件地址')).toBeVisible()
   })
 })
+
+test('a first page of materials too short to scroll goes on loading until the list ends', async ({ page }) => {
+  // 高等数学 考点精讲 holds 13 files: ten on the first page, and ten rows leave the window unfilled.
+  await openPage(page, `${MATERIALS}?kemuId=1`)
+  const screen = visiblePage(page)
+  await expect(screen.locator('.material')).toHaveCount(13)
+  await expect(screen.getByText('加载中')).toBeHidden()
+})
