@@ -6,8 +6,22 @@ import { seedFeedback, type FeedbackRecord } from './seed/feedback.ts'
 import { seedQuestionBank, type QuestionBank } from './seed/tiku.ts'
 import type { Wallet } from './seed/wallet.ts'
 import { seedNews, type NewsArticle } from './seed/home.ts'
+import type { ArticleComment } from './seed/content.ts'
 import { seedOrders, seedVipPlans, type Order, type PayIntent, type VipPlan } from './seed/commerce.ts'
 import { seedGoods, type Goods } from './seed/goods.ts'
+import { seedExamPapers, type ExamPaper } from './seed/exams.ts'
+import type { WrongBook } from './handlers/wrongBook.ts'
+
+/** One exam hand-in, kept for its reviews. */
+export interface ExamLog {
+  aid: number
+  userId: number
+  paperId: number
+  /** exam question aid -> the answer given */
+  answers: Map<number, string>
+  /** Seconds used. */
+  time: number
+}
 
 /** A user's cancellation application, as the status endpoint reports it. */
 export interface CancellationApplication {
@@ -52,10 +66,21 @@ export interface ServerState {
   orders: Order[]
   /** prepay id -> the order a pay-parameter request was made for */
   payIntents: Map<string, PayIntent>
+  /** Mock-exam papers of every study type and subject. */
+  examPapers: ExamPaper[]
+  /** Every exam hand-in, by its `exam_log_id`. */
+  examLogs: Map<number, ExamLog>
+  nextExamLogId: number
+  /** user id -> the user's wrong-question book */
+  wrongBooks: Map<number, WrongBook>
+  /** article aid -> its comments, newest first, seeded on first use */
+  comments: Map<number, ArticleComment[]>
+  nextCommentAid: number
 }
 
 export function createState(): ServerState {
   const users = seedUsers()
+  const questionBank = seedQuestionBank()
   return {
     users,
     sessions: new Map(users.map((u) => [u.record.user_token as string, u.record.id as number])),
@@ -64,7 +89,7 @@ export function createState(): ServerState {
     uploads: new Map(),
     cancellations: new Map(),
     feedback: seedFeedback(),
-    questionBank: seedQuestionBank(),
+    questionBank,
     sectionAnswers: new Map(),
     wallets: new Map(),
     noticeReads: new Map(),
@@ -74,5 +99,11 @@ export function createState(): ServerState {
     goods: seedGoods(),
     orders: seedOrders(),
     payIntents: new Map(),
+    examPapers: seedExamPapers(questionBank),
+    examLogs: new Map(),
+    nextExamLogId: 9001,
+    wrongBooks: new Map(),
+    comments: new Map(),
+    nextCommentAid: 1_000_000,
   }
 }

@@ -1,6 +1,7 @@
 /** SVG designs of the app's own pictures, keyed by their file under public/static. */
 import { myAreaDesigns } from './myAreaPictures'
 import { walletDesigns } from './walletPictures'
+import { contentDesigns } from './contentPictures'
 
 export interface Design {
   width: number
@@ -206,6 +207,10 @@ export const designs: Record<string, Design> = {
   'images/33.png': svg(48, 48, `<g fill="none" stroke="#333" stroke-width="3.2" stroke-linejoin="round"><rect x="8" y="8" width="13" height="13" rx="3"/><rect x="27" y="8" width="13" height="13" rx="3"/><rect x="8" y="27" width="13" height="13" rx="3"/></g><rect x="27" y="27" width="13" height="13" rx="3" fill="${GREEN}"/>`),
   // The exam clock in the title bar of timed pages.
   'images/46.png': svg(48, 48, `<g fill="none" stroke="#333" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"><circle cx="24" cy="26" r="15"/><path d="M24 18v8l6 4"/><path d="M19 6h10"/></g>`),
+  // Mock exams and the wrong-question book: a paper row, the book's heading, the rank line.
+  'images/43.png': svg(48, 48, `<rect x="10" y="6" width="28" height="36" rx="5" fill="#e9f9f1" stroke="${GREEN}" stroke-width="3"/><path d="M17 16h14M17 23h14M17 30h8" stroke="${GREEN}" stroke-width="3" stroke-linecap="round"/>`),
+  'images/42.png': svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#fdeaea"/><circle cx="48" cy="48" r="32" fill="#ff4d4d"/><path d="m36 36 24 24M60 36 36 60" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/>`),
+  'images/47.png': svg(48, 48, `<path d="M14 8h20v10a10 10 0 0 1-20 0z" fill="#FFD033"/><path d="M14 11H7v3a7 7 0 0 0 7 7M34 11h7v3a7 7 0 0 1-7 7" fill="none" stroke="#FFB020" stroke-width="3"/><path d="M24 28v7M16 40h16" stroke="#FFB020" stroke-width="4" stroke-linecap="round"/>`),
   // Practice result heading and the page without wrong questions.
   'images/41.png': svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#e9f9f1"/><circle cx="48" cy="48" r="32" fill="${GREEN}"/><path d="m33 49 10 10 20-22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`),
   'images/68.png': svg(
@@ -258,4 +263,5 @@ export const designs: Record<string, Design> = {
   )),
   ...myAreaDesigns,
   ...walletDesigns,
+  ...contentDesigns,
 }

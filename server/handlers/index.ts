@@ -9,6 +9,7 @@ import { cancellationHandlers } from './cancellation.ts'
 import { feedbackHandlers } from './feedback.ts'
 import { tikuHandlers } from './tiku.ts'
 import { walletHandlers } from './wallet.ts'
+import { contentHandlers } from './content.ts'
 import { vipHandlers } from './vip.ts'
 import { vipPlanHandlers } from './vipPlans.ts'
 import { profileHandlers } from './profile.ts'
@@ -16,6 +17,8 @@ import { noticeHandlers } from './notices.ts'
 import { homeHandlers } from './home.ts'
 import { goodsHandlers } from './goods.ts'
 import { commerceHandlers } from './commerce.ts'
+import { examHandlers } from './exams.ts'
+import { wrongBookHandlers } from './wrongBook.ts'
 
 /** Every endpoint id the sample server answers (server/README.md: adding an endpoint). */
 export const handlers: Record<string, Handler> = {
@@ -29,6 +32,7 @@ export const handlers: Record<string, Handler> = {
   ...feedbackHandlers,
   ...tikuHandlers,
   ...walletHandlers,
+  ...contentHandlers,
   ...vipHandlers,
   ...vipPlanHandlers,
   ...profileHandlers,
@@ -36,4 +40,6 @@ export const handlers: Record<string, Handler> = {
   ...homeHandlers,
   ...goodsHandlers,
   ...commerceHandlers,
+  ...examHandlers,
+  ...wrongBookHandlers,
 }

@@ -4,9 +4,10 @@
  * two section reviews. Each user's last hand-in of a section is kept, so the
  * practice list, the section counts and the reviews follow it.
  */
-import { fail, ok, type Handler, type RequestContext } from '../app.ts'
+import { endpoint, fail, ok, type Handler, type RequestContext } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
-import { KIND_NAMES, type BankChapter, type BankQuestion, type BankSection } from '../seed/tiku.ts'
+import { DEFAULT_SUBJECT, KIND_NAMES, type BankChapter, type BankQuestion, type BankSection } from '../seed/tiku.ts'
+import { noteAnswers, wrongBookOf } from './wrongBook.ts'
 
 /** `is_right` of a graded question. */
 export const GRADE = { RIGHT: 1, ERROR: 2, NOT_DONE: 3 } as const
@@ -87,8 +88,8 @@ export function gradeSection(section: BankSection, answers: Map<number, string>)
 }
 
 /** Reads `zuoti_datas`: the hand-in entries as answers of one section, or the reason it is refused. */
-export function readPracticeHandIn(state: ServerState, zuotiDatas: unknown): { section: BankSection; answers: Map<number, string> } | string {
-  if (typeof zuotiDatas !== 'string' || zuotiDatas === '') return '缺少答题数据'
+export function readPracticeHandIn(state: ServerState, zuotiDatas: string): { section: BankSection; answers: Map<number, string> } | string {
+  if (zuotiDatas === '') return '缺少答题数据'
   let entries: unknown
   try {
     entries = JSON.parse(zuotiDatas)
@@ -114,9 +115,9 @@ export function readPracticeHandIn(state: ServerState, zuotiDatas: unknown): { s
 const signedOut = () => fail('请先登录', -201)
 
 /** A section's questions with the user's last answers, those whose grade `keep` accepts. */
-function sectionQuestions(body: Record<string, unknown>, { state, user }: RequestContext, keep: (grade: Grade) => boolean) {
+function sectionQuestions(sectionId: string, { state, user }: RequestContext, keep: (grade: Grade) => boolean) {
   if (!user) return signedOut()
-  const found = findSection(state, body.sectionmanage_id)
+  const found = findSection(state, sectionId)
   if (!found) return fail('小节不存在')
   const answers = sectionAnswers(state, user.id, found.section)
   return ok(
@@ -126,8 +127,10 @@ function sectionQuestions(body: Record<string, unknown>, { state, user }: Reques
   )
 }
 
-/** The practice kind as a number; the app sends it as text or as the number 1. */
-const kindOf = (value: unknown) => Number(text(value) || 1)
+/** The practice kind as a number; the app sends it as text, or the number 1 when it has none. */
+const kindOf = (value: string) => Number(value || 1)
+
+const everyQuestion = () => true
 
 export const tikuHandlers: Record<string, Handler> = {
   /**
@@ -135,20 +138,19 @@ export const tikuHandlers: Record<string, Handler> = {
    * subject the first subject's chapters are listed (the app has no subject
    * chosen before the home tab sets one).
    */
-  '64c9cb220165f': (body, { state, user }) => {
+  '64c9cb220165f': endpoint({ kind: 'text', freekemuguanli_id: 'text' }, ({ kind, freekemuguanli_id }, { state, user }) => {
     if (!user) return signedOut()
-    const subjectId = text(body.freekemuguanli_id) || String(state.questionBank.subjects[0].aid)
-    const kind = kindOf(body.kind)
+    const subjectId = freekemuguanli_id || String(DEFAULT_SUBJECT)
     const rows = state.questionBank.chapters
-      .filter((c) => String(c.subjectId) === subjectId && c.kind === kind)
+      .filter((c) => String(c.subjectId) === subjectId && c.kind === kindOf(kind))
       .map((c) => ({ aid: c.aid, name: c.name, kind: c.kind }))
     return ok(rows)
-  },
+  }),
 
   /** Sections of a chapter with their question count and the user's wrong answers: { kind, chaptermanage_id }. */
-  '64c9cd26dd33c': (body, { state, user }) => {
+  '64c9cd26dd33c': endpoint({ kind: 'text', chaptermanage_id: 'text' }, ({ chaptermanage_id }, { state, user }) => {
     if (!user) return signedOut()
-    const chapter = state.questionBank.chapters.find((c) => String(c.aid) === text(body.chaptermanage_id))
+    const chapter = state.questionBank.chapters.find((c) => String(c.aid) === chaptermanage_id)
     if (!chapter) return fail('章节不存在')
     return ok(
       chapter.sections.map((section) => ({
@@ -158,23 +160,33 @@ export const tikuHandlers: Record<string, Handler> = {
         error_num: gradeSection(section, sectionAnswers(state, user.id, section)).error_num,
       })),
     )
-  },
+  }),
 
   /** A section's questions for practice, with the user's last answers: { sectionmanage_id, kind }. */
-  '64c9cf909c509': (body, ctx) => sectionQuestions(body, ctx, () => true),
+  '64c9cf909c509': endpoint({ sectionmanage_id: 'text', kind: 'text' }, ({ sectionmanage_id }, ctx) => sectionQuestions(sectionmanage_id, ctx, everyQuestion)),
 
   /** Grades a practice hand-in { zuoti_datas } and keeps it as the user's answers of the section. */
-  '64cb635606ca1': (body, { state, user }) => {
+  '64cb635606ca1': endpoint({ zuoti_datas: 'text' }, ({ zuoti_datas }, { state, user }) => {
     if (!user) return signedOut()
-    const handIn = readPracticeHandIn(state, body.zuoti_datas)
+    const handIn = readPracticeHandIn(state, zuoti_datas)
     if (typeof handIn === 'string') return fail(handIn)
     state.sectionAnswers.set(answersKey(user.id, handIn.section.aid), handIn.answers)
+    const chapter = findSection(state, handIn.section.aid)!.chapter
+    noteAnswers(
+      wrongBookOf(state, user.id),
+      handIn.section.questions.map((question) => {
+        const answer = handIn.answers.get(question.aid) ?? ''
+        return { question, kind: chapter.kind, answer, grade: gradeAnswer(question, answer) }
+      }),
+    )
     return ok(gradeSection(handIn.section, handIn.answers), '提交成功')
-  },
+  }),
 
   /** Review of all questions of a section with the user's answers: { sectionmanage_id }. */
-  '64d0c9b006336': (body, ctx) => sectionQuestions(body, ctx, () => true),
+  '64d0c9b006336': endpoint({ sectionmanage_id: 'text' }, ({ sectionmanage_id }, ctx) => sectionQuestions(sectionmanage_id, ctx, everyQuestion)),
 
   /** Review of a section's wrong and unanswered questions: { sectionmanage_id }. */
-  '64d19f1961971': (body, ctx) => sectionQuestions(body, ctx, (grade) => grade !== GRADE.RIGHT),
+  '64d19f1961971': endpoint({ sectionmanage_id: 'text' }, ({ sectionmanage_id }, ctx) =>
+    sectionQuestions(sectionmanage_id, ctx, (grade) => grade !== GRADE.RIGHT),
+  ),
 }

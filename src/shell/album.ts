@@ -4,6 +4,7 @@
  * keeps saved pictures.
  */
 import { isShellFailure, shellFailure } from './failure'
+import { followLink } from './link'
 
 /** Resolves once the picture is saved; rejects with a shell failure otherwise. */
 export type AlbumSaver = (filePath: string) => Promise<void>
@@ -33,15 +34,9 @@ const browserSaver: AlbumSaver = async (filePath) => {
   }
   if (!blob.type.startsWith('image/')) throw shellFailure(API, 'not a picture')
   const address = URL.createObjectURL(blob)
-  const link = document.createElement('a')
-  link.href = address
-  link.download = `qingcen-${Date.now()}.${extensionOf(blob.type)}`
-  link.style.display = 'none'
-  document.body.appendChild(link)
   try {
-    link.click()
+    followLink(address, `qingcen-${Date.now()}.${extensionOf(blob.type)}`)
   } finally {
-    link.remove()
     // The download has its own copy once the click has been handled.
     setTimeout(() => URL.revokeObjectURL(address), 10_000)
   }

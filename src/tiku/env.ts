@@ -7,6 +7,8 @@ export interface TikuEnv {
   toast(text: string): void
   setInterval(callback: () => void, ms: number): unknown
   clearInterval(handle: unknown): void
+  /** Milliseconds of the wall clock; the exam's time left is measured on it. */
+  now(): number
 }
 
 const builtIn: TikuEnv = {
@@ -14,6 +16,7 @@ const builtIn: TikuEnv = {
   // Looked up on every call so that fake timers installed later still apply.
   setInterval: (callback, ms) => globalThis.setInterval(callback, ms),
   clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof globalThis.setInterval>),
+  now: () => Date.now(),
 }
 
 let current: TikuEnv = { ...builtIn }

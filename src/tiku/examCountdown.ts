@@ -18,12 +18,20 @@ export interface ExamCountdown {
   readonly allTimeformat: string
   start(): void
   stop(): void
+  /** Brings the time left up to the wall clock at once (a page coming back to the front). */
+  sync(): void
   subscribe(listener: ExamTimeListener): () => void
   snapshot(): ExamTime
 }
 
 /**
- * A once-a-second countdown that tells its listeners about every change.
+ * A countdown on the wall clock that tells its listeners about every change.
+ *
+ * Timers of a hidden page are slowed down or held by the browser, so the
+ * time left is never a count of ticks: each tick (and `sync`) measures the
+ * seconds gone since the start on `env.now()`. A page hidden for a while thus
+ * shows the true time when it comes back, and one that ran out meanwhile is
+ * up at once. The time left only goes down and never exceeds the limit.
  *
  * Its state lives in this closure behind a frozen facade. Vue leaves frozen
  * objects unwrapped, so a paper held in reactive or readonly state reaches
@@ -35,6 +43,7 @@ export function createExamCountdown(limit: number, env: TikuEnv, onTimeUp: () =>
   let allTimeformat = getTimeformat(limit)
   let handle: unknown
   let running = false
+  let startedAt = 0
   const listeners = new Set<ExamTimeListener>()
 
   const snapshot = (): ExamTime => ({ allCountTime: limit, allTime, allTimeformat })
@@ -45,15 +54,23 @@ export function createExamCountdown(limit: number, env: TikuEnv, onTimeUp: () =>
     env.clearInterval(handle)
   }
 
-  // Time is up on the first tick that finds nothing left, one second after "00:00" shows.
-  const tick = (): void => {
-    if (allTime > 0) {
-      allTime -= 1
-      allTimeformat = getTimeformat(allTime)
-      const time = snapshot()
-      for (const listener of [...listeners]) listener(time)
-      return
-    }
+  const show = (left: number): void => {
+    if (left === allTime) return
+    allTime = left
+    allTimeformat = getTimeformat(allTime)
+    const time = snapshot()
+    for (const listener of [...listeners]) listener(time)
+  }
+
+  // Rounded, so that a tick a few milliseconds early or late still counts its own second.
+  const secondsGone = () => Math.max(0, Math.round((env.now() - startedAt) / 1000))
+
+  // Time is up one second after "00:00" shows, as on the first tick that finds nothing left.
+  const sync = (): void => {
+    if (!running) return
+    const gone = secondsGone()
+    show(Math.max(0, Math.min(allTime, limit - gone)))
+    if (gone <= limit) return
     stop()
     onTimeUp()
   }
@@ -69,9 +86,11 @@ export function createExamCountdown(limit: number, env: TikuEnv, onTimeUp: () =>
     start() {
       if (running) return
       running = true
-      handle = env.setInterval(tick, 1000)
+      startedAt = env.now()
+      handle = env.setInterval(sync, 1000)
     },
     stop,
+    sync,
     subscribe(listener: ExamTimeListener) {
       listeners.add(listener)
       return () => {

@@ -94,17 +94,77 @@ describe('exam countdown', () => {
 
   it('runs on the clock it is given', () => {
     let tick = () => {}
+    let now = 5_000
     const clearInterval = vi.fn()
     const paper = new ExaminationTestPaper(
       { time: 1, list: [] },
-      { env: { setInterval: (callback) => ((tick = callback), 'handle'), clearInterval } },
+      { env: { setInterval: (callback) => ((tick = callback), 'handle'), clearInterval, now: () => now } },
     )
     const timeUp = vi.fn()
     paper.on('examinationTimeEndCallBack', timeUp)
+    now += 1000
     tick()
+    expect([paper.allTimeformat, timeUp.mock.calls.length]).toEqual(['00:00', 0])
+    now += 1000
     tick()
     expect([paper.allTimeformat, timeUp.mock.calls.length, clearInterval.mock.calls]).toEqual(['00:00', 1, [['handle']]])
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('exam time on the wall clock', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  /** The browser holds a hidden page's timers: the wall clock moves, no tick runs. */
+  const hideFor = (ms: number) => vi.setSystemTime(Date.now() + ms)
+
+  it.each([
+    ['came back in time', 25_000, 35, '00:35', 0],
+    ['ran out meanwhile', 61_000, 0, '00:00', 1],
+    ['ran out long ago', 3_600_000, 0, '00:00', 1],
+  ])('a page hidden for a while that %s shows the true time on coming back', (_, hidden, left, shown, timeUps) => {
+    const paper = paperOf(60)
+    const timeUp = vi.fn()
+    const seen: number[] = []
+    paper.on('examinationTimeEndCallBack', timeUp)
+    paper.onTimeChange((time) => seen.push(time.allTime))
+    hideFor(hidden)
+    paper.syncTime()
+    expect([paper.allTime, paper.allTimeformat, timeUp.mock.calls.length, seen]).toEqual([left, shown, timeUps, [left]])
+    expect(paper.usedTime).toBe(60 - left)
+    // Time up runs once, whatever follows.
+    paper.syncTime()
+    vi.advanceTimersByTime(5000)
+    expect(timeUp.mock.calls.length).toBe(timeUps === 1 ? 1 : 0)
+  })
+
+  it('a tick that comes late counts every second gone, and the next one on time goes on from there', () => {
+    const paper = paperOf(600)
+    hideFor(9_000)
+    vi.advanceTimersByTime(1000)
+    expect(paper.allTimeformat).toBe('09:50')
+    vi.advanceTimersByTime(1000)
+    expect(paper.allTimeformat).toBe('09:49')
+  })
+
+  it('never gives time back when the wall clock is set back, and never more than the limit', () => {
+    const paper = paperOf(60)
+    vi.advanceTimersByTime(10_000)
+    vi.setSystemTime(Date.now() - 3_600_000)
+    vi.advanceTimersByTime(1000)
+    paper.syncTime()
+    expect([paper.allTime, paper.usedTime]).toEqual([50, 10])
+  })
+
+  it('a stopped paper ignores the clock', () => {
+    const paper = paperOf(60)
+    const timeUp = vi.fn()
+    paper.on('examinationTimeEndCallBack', timeUp)
+    paper.stopRecardTime()
+    hideFor(120_000)
+    paper.syncTime()
+    expect([paper.allTime, timeUp.mock.calls.length]).toEqual([60, 0])
   })
 })
 

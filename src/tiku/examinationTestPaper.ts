@@ -74,6 +74,11 @@ export class ExaminationTestPaper extends TestPaper<Tcpip> {
     this.countdown.stop()
   }
 
+  /** Measures the time left on the wall clock now, not at the next tick; time up runs from here when it has passed. */
+  syncTime(): void {
+    this.countdown.sync()
+  }
+
   /** Called after every second that changes the time left; returns the unsubscribe. */
   onTimeChange(listener: ExamTimeListener): () => void {
     return this.countdown.subscribe(listener)

@@ -40,13 +40,13 @@ describe('hand-in lists', () => {
   it('re-practice: id and kind from the source record at the same position', () => {
     const paper = new BrushTheQuestionTestPaper(records)
     expect(rePracticeHandInList(paper.tcpipList, records)).toBe(
-      '[{"topicmanage_id":501,"kind":1,"user_answer":"AC"},{"topicmanage_id":"502","kind":"2","user_answer":""},' +
-        '{"topicmanage_id":503,"kind":3,"user_answer":"&"},{"topicmanage_id":504,"kind":1,"user_answer":""}]',
+      '[{"topicmanage_id":501,"user_answer":"AC","kind":1},{"topicmanage_id":"502","user_answer":"","kind":"2"},' +
+        '{"topicmanage_id":503,"user_answer":"&","kind":3},{"topicmanage_id":504,"user_answer":"","kind":1}]',
     )
   })
 
   it('re-practice: a source record without id or kind still gives every key', () => {
     const paper = new BrushTheQuestionTestPaper([{ type: '1', options: ['a'], correct_answer: 'A', user_answer: 'A' }])
-    expect(rePracticeHandInList(paper.tcpipList, [{}])).toBe('[{"topicmanage_id":"","kind":"","user_answer":"A"}]')
+    expect(rePracticeHandInList(paper.tcpipList, [{}])).toBe('[{"topicmanage_id":"","user_answer":"A","kind":""}]')
   })
 })

@@ -28,21 +28,30 @@ export function examHandInList(topics: readonly Tcpip[]): string {
   return JSON.stringify(topics.map((topic) => ({ examtopicmanage_id: topic.id, user_answer: topicAnswerText(topic) })))
 }
 
+export interface RePracticeHandInEntry {
+  topicmanage_id: string | number
+  user_answer: string
+  kind: string | number
+}
+
 /**
- * Re-practice hand-in (`zuoti_datas`): the id and kind come from the source
- * record at the same position, not from the topic, because the book's id
- * differs from the question's `aid`. A missing field is sent as "" so that
- * every entry has the same keys.
+ * Re-practice entries { topicmanage_id, user_answer, kind }, in list order:
+ * the id and kind come from the source record at the same position, not
+ * from the topic, because the book's id differs from the question's `aid`.
+ * A missing field is sent as "" so that every entry has the same keys.
  */
-export function rePracticeHandInList(
+export function rePracticeHandInEntries(
   topics: readonly Tcpip[],
   sourceRecords: readonly (RePracticeSourceRecord | null | undefined)[],
-): string {
-  return JSON.stringify(
-    topics.map((topic, i) => ({
-      topicmanage_id: sourceRecords[i]?.topicmanage_id ?? '',
-      kind: sourceRecords[i]?.kind ?? '',
-      user_answer: topicAnswerText(topic),
-    })),
-  )
+): RePracticeHandInEntry[] {
+  return topics.map((topic, i) => ({
+    topicmanage_id: sourceRecords[i]?.topicmanage_id ?? '',
+    user_answer: topicAnswerText(topic),
+    kind: sourceRecords[i]?.kind ?? '',
+  }))
+}
+
+/** Re-practice hand-in (`zuoti_datas`). */
+export function rePracticeHandInList(topics: readonly Tcpip[], sourceRecords: readonly (RePracticeSourceRecord | null | undefined)[]): string {
+  return JSON.stringify(rePracticeHandInEntries(topics, sourceRecords))
 }

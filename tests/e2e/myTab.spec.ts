@@ -61,12 +61,21 @@ test.describe('my tab in member mode', () => {
     await expect(visiblePage(page).locator('.benefits__item')).toHaveCount(5)
   })
 
-  test('a menu row whose page is not there leaves the tab as it was', async ({ page }) => {
-    test.skip(built('/pages/wode/aboutUs/aboutUs'), 'the about page is built')
+  test('each menu row and the messages icon open their page on top of the tab', async ({ page }) => {
     await openAs(page, await member(page), MY)
-    await visiblePage(page).getByText('关于我们').click()
-    await page.waitForTimeout(300)
-    await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+    const targets: [string, () => ReturnType<Page['locator']>, string][] = [
+      ['我的分销', () => visiblePage(page).locator('.menu-row', { hasText: '我的分销' }), '/pages/wode/myDistribution/myDistribution'],
+      ['关于我们', () => visiblePage(page).locator('.menu-row', { hasText: '关于我们' }), '/pages/wode/aboutUs/aboutUs'],
+      ['设置', () => visiblePage(page).locator('.menu-row', { hasText: '设置' }), '/pages/wode/system/system'],
+      ['我的消息', () => page.getByRole('button', { name: '我的消息' }), '/pages/wode/myNews/myNews'],
+    ]
+    for (const [, control, route] of targets) {
+      await control().click()
+      // A page another engineer has not built yet fails like an unknown path: the tab stays.
+      await expect(visiblePage(page)).toHaveAttribute('data-page', built(route) ? route : MY)
+      if (built(route)) await page.goBack()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+    }
   })
 })
 

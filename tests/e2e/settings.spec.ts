@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { livePagePaths, openPage, recordApi, SEEDED_USER, visiblePage } from './support'
+import { livePagePaths, recordApi, SEEDED_USER, visiblePage } from './support'
+import { newStudent, openAs as openStudentAs, studentRecord, toast, type StudentRecord } from './students'
 
 const LOGIN = '/pages/tabBar/login/login'
 const HOME = '/pages/tabBar/home/home'
@@ -11,36 +12,19 @@ const REASON = '/pages/wode/logOutReason/logOutReason'
 const RISK = '/pages/wode/logOutRisk/logOutRisk'
 const RESULT = '/pages/wode/CancelAccount/CancelAccount'
 
-interface Student {
-  mobile: string
-  password: string
-  token: string
-  record: Record<string, unknown>
-}
+const PASSWORD = 'abc123'
 
 /** A number nobody has registered on this run of the sample server. */
 const freshMobile = () => `137${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`
 
-/** A set-up student of this test alone, so what the test changes on the server touches no other test. */
-async function freshStudent(request: APIRequestContext): Promise<Student> {
-  const mobile = freshMobile()
-  const password = 'abc123'
-  const registered = await request.post('/api/m3744/5cad9f63e4f94', { data: { code: '1234', mobile, password, invite_code: '', type: 1 } })
-  const token = (await registered.json()).data.userinfo.user_token as string
-  const headers = { 'user-token': token }
-  await request.post('/api/m3744/64c70da043fa5', { headers, data: { study_type: 1 } })
-  await request.post('/api/m3744/64c35c2c6cdc1', { headers, data: { citymanage_id: 101 } })
-  const record = (await (await request.post('/api/m3744/64c70c449c371', { headers, data: {} })).json()).data
-  return { mobile, password, token, record }
-}
+/** The seeded student, for tests that change nothing on the server. */
+const seeded = (request: APIRequestContext) => studentRecord(request, SEEDED_USER.user_token)
 
-async function openAs(page: Page, student: Student | null, path: string) {
-  const storage = student ? { USER_TOKEN: student.token, USER_INFO: student.record } : {}
-  await openPage(page, path, { storage })
+async function openAs(page: Page, student: StudentRecord, path: string) {
+  await openStudentAs(page, student, path)
   await expect(visiblePage(page)).toHaveAttribute('data-page', path.split('?')[0])
 }
 
-const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
 const row = (page: Page, label: string) => visiblePage(page).locator('.settings-row', { has: page.locator('.settings-row__label', { hasText: new RegExp(`^${label}$`) }) })
 const bodiesOf = (calls: ReturnType<typeof recordApi>, id: string) =>
   calls.filter((c) => c.path === `/api/m3744/${id}`).map(({ body }) => {
@@ -56,7 +40,7 @@ async function signIn(page: Page, account: string, password: string) {
 }
 
 test('applies for cancellation and, back on the settings, finds the application pending with its reason', async ({ page, request }) => {
-  const student = await freshStudent(request)
+  const student = await newStudent(request)
   const calls = recordApi(page)
   await openAs(page, student, SETTINGS)
   await row(page, '注销账号').click()
@@ -112,7 +96,7 @@ test.describe('feedback', () => {
   }
 
   test('sends a text with two pictures and finds it in the records', async ({ page, request }) => {
-    const student = await freshStudent(request)
+    const student = await newStudent(request)
     const calls = recordApi(page)
     await openAs(page, student, SETTINGS)
     await row(page, '意见反馈').click()
@@ -145,7 +129,7 @@ test.describe('feedback', () => {
   })
 
   test('a picture the server refuses is reported and the text typed so far stays', async ({ page, request }) => {
-    const student = await freshStudent(request)
+    const student = await newStudent(request)
     await page.route('**/api/m3744/5d5fa8984f0c2', (route) => route.fulfill({ json: { code: 0, msg: '存储已满' } }))
     await openAs(page, student, FEEDBACK)
     const form = visiblePage(page)
@@ -158,7 +142,7 @@ test.describe('feedback', () => {
 })
 
 test('clears the cache at once and shows the size afterwards', async ({ page }) => {
-  await openAs(page, { token: SEEDED_USER.user_token, record: SEEDED_USER, mobile: SEEDED_USER.mobile, password: '' }, SETTINGS)
+  await openAs(page, await seeded(page.request), SETTINGS)
   await page.evaluate(async () => {
     const cache = await caches.open('e2e-rubbish')
     await cache.put('/rubbish.bin', new Response(new Uint8Array(256 * 1024)))
@@ -177,7 +161,7 @@ test('clears the cache at once and shows the size afterwards', async ({ page }) 
 
 test.describe('change of password and mobile', () => {
   test('a new password signs the student out; the old one is refused and the new one signs in', async ({ page, request }) => {
-    const student = await freshStudent(request)
+    const student = await newStudent(request)
     await openAs(page, student, SETTINGS)
     await row(page, '修改密码').click()
     const form = visiblePage(page)
@@ -197,14 +181,14 @@ test.describe('change of password and mobile', () => {
     expect(await livePagePaths(page)).toEqual([LOGIN])
     expect(await page.evaluate(() => localStorage.getItem('USER_INFO'))).toBeNull()
 
-    await signIn(page, student.mobile, student.password)
+    await signIn(page, student.mobile, PASSWORD)
     await expect(toast(page, '账号或密码错误')).toBeVisible()
     await signIn(page, student.mobile, 'xyz789')
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
   })
 
   test('a new mobile number, proved by its SMS code, becomes the sign-in number', async ({ page, request }) => {
-    const student = await freshStudent(request)
+    const student = await newStudent(request)
     const calls = recordApi(page)
     await openAs(page, student, SETTINGS)
     await row(page, '更改手机号').click()
@@ -221,17 +205,19 @@ test.describe('change of password and mobile', () => {
     expect(bodiesOf(calls, '5f6c915d69d1f')).toEqual([{ type: 4, code: '1234', mobile: next }])
     expect(await livePagePaths(page)).toEqual([LOGIN])
 
-    await signIn(page, student.mobile, student.password)
+    await signIn(page, student.mobile, PASSWORD)
     await expect(toast(page, '账号或密码错误')).toBeVisible()
-    await signIn(page, next, student.password)
+    await signIn(page, next, PASSWORD)
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
   })
 })
 
-test('logs out from the settings to the login page, the only page, with the login state gone from storage', async ({ page }) => {
-  await openAs(page, { token: SEEDED_USER.user_token, record: SEEDED_USER, mobile: SEEDED_USER.mobile, password: '' }, SETTINGS)
+test('logs out from the settings opened on the my tab: the login page alone, the login state gone from storage, no page failing', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
+  await openAs(page, await seeded(page.request), '/pages/tabBar/my/my')
+  await visiblePage(page).locator('.menu-row', { hasText: '设置' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', SETTINGS)
   await visiblePage(page).getByRole('button', { name: '退出登录' }).click()
   const confirm = page.getByRole('dialog', { name: '退出登录' })
   await expect(confirm).toContainText('确定退出当前账号？')
@@ -242,8 +228,24 @@ test('logs out from the settings to the login page, the only page, with the logi
   const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])))
   expect(stored.USER_TOKEN).toBe(JSON.stringify(''))
   expect(stored).not.toHaveProperty('USER_INFO')
-  expect(Object.keys(stored).sort()).toEqual(expect.arrayContaining(['USER_TOKEN', 'alreadyOpen']))
+  expect(stored.alreadyOpen).toBeDefined()
+  await page.waitForTimeout(300)
   expect(errors).toEqual([])
+})
+
+test('about opens its three single pages', async ({ page }) => {
+  const calls = recordApi(page)
+  await openAs(page, await seeded(page.request), '/pages/tabBar/my/my')
+  await visiblePage(page).locator('.menu-row', { hasText: '关于我们' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/wode/aboutUs/aboutUs')
+  for (const [label, aid] of [['关于我们', '11'], ['企业介绍', '12'], ['公司宣传', '13']] as const) {
+    await row(page, label).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/dlzc/agreement/agreement')
+    await expect(visiblePage(page).locator('.rich-text')).toContainText(label)
+    await visiblePage(page).locator('.page-title-bar__back').click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/wode/aboutUs/aboutUs')
+    expect(bodiesOf(calls, '636c78ae2216b').at(-1)).toEqual({ aid })
+  }
 })
 
 test('the contact dialog dials the service phone through a tel: link', async ({ page }) => {
@@ -259,7 +261,7 @@ test('the contact dialog dials the service phone through a tel: link', async ({ 
       true,
     )
   })
-  await openAs(page, { token: SEEDED_USER.user_token, record: { ...SEEDED_USER, service_phone: '400-800-1234' }, mobile: '', password: '' }, SETTINGS)
+  await openAs(page, await seeded(page.request), SETTINGS)
   await row(page, '联系我们').click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('提示')
@@ -271,7 +273,7 @@ test('the contact dialog dials the service phone through a tel: link', async ({ 
 test('the device page copies the id the server client sends', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const calls = recordApi(page)
-  await openAs(page, null, '/pages/wode/getdeviceNo/getdeviceNo')
+  await openAs(page, await seeded(page.request), '/pages/wode/getdeviceNo/getdeviceNo')
   await expect.poll(() => calls.length).toBeGreaterThan(0)
   const deviceId = String(calls[0].body.device_id)
   await expect(visiblePage(page).locator('.device-no__value')).toHaveText(deviceId)

@@ -16,9 +16,13 @@ let serial = 0
  * a profile or read notices never meet each other's changes.
  */
 export async function newStudent(request: APIRequestContext, options: { city?: number; profile?: Record<string, unknown> } = {}): Promise<StudentRecord> {
-  serial += 1
-  const mobile = `147${String(process.pid % 10000).padStart(4, '0')}${String(serial + Math.floor(Math.random() * 900)).padStart(4, '0')}`
-  const registered = await call(request, '5cad9f63e4f94', { code: '1234', mobile, password: 'abc123', invite_code: '', type: 1 })
+  let registered: Awaited<ReturnType<typeof call>>
+  // Unique within the worker by the serial; a number another worker took first is skipped.
+  do {
+    serial += 1
+    const mobile = `147${String(process.pid % 10000).padStart(4, '0')}${String(serial % 10000).padStart(4, '0')}`
+    registered = await call(request, '5cad9f63e4f94', { code: '1234', mobile, password: 'abc123', invite_code: '', type: 1 })
+  } while (registered.msg === '该手机号已注册')
   expect(registered.code, registered.msg).toBe(1)
   const token = (registered.data as { userinfo: StudentRecord }).userinfo.user_token
   expect((await call(request, '64c70da043fa5', { study_type: '1' }, token)).code).toBe(1)

@@ -127,11 +127,21 @@ test('kind, chapter, section, practice of every type with the card, hand-in, res
   await expect(top(page).locator('.bank-sections__card').first().locator('.bank-sections__number')).toHaveText(['10', '1'])
 })
 
-test('the leave guard holds on the browser back and the arrow; "立即退出" leaves once without a hand-in', async ({ page, request }) => {
+test('the card hands "提交" back; the leave guard holds on the browser back and the arrow; "立即退出" leaves once without a hand-in', async ({ page, request }) => {
   const api = recordApi(page)
   await openAsFreshStudent(page, request, `${SECTIONS}?chapterId=11&type=1`)
   await top(page).getByRole('button', { name: '进行练习' }).first().click()
   await current(page).locator('.topic__mark').nth(1).click()
+
+  // The card's "提交" closes the card; the practice page asks.
+  await tapButton(page, '答题卡')
+  // The card must be on top first, or the tap lands on the practice page's own "提交".
+  await expect(top(page).locator('.answer-card-sheet')).toBeVisible()
+  await tapButton(page, '提交')
+  await expect(page).toHaveURL(new RegExp(`#${PRACTICE}`))
+  await expect(page.getByText('题目还没有答完，确定要交卷吗？')).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByText('题目还没有答完，确定要交卷吗？')).toBeHidden()
 
   await page.goBack()
   await expect(page.getByText('您有未答完的题目是否继续进行答题？')).toBeVisible()

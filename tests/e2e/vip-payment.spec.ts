@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { recordApi, storedValue, visiblePage } from './support'
-import { newStudent, openAs, studentRecord, type StudentRecord } from './students'
+import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
 
 const PAY_PAGE = '/pages/wode/paymentPage/paymentPage'
 const RESULT = '/pages/wode/paySuccessful/paySuccessful'
+const MY = '/pages/tabBar/my/my'
+const HOME = '/pages/tabBar/home/home'
 const VIP_ORDER = '/api/m3744/64d1aed64d913'
 const WX_PARAMS = '/api/m3744/62e335233b477'
 const ALI_PARAMS = '/api/m3744/62e342a23919c'
@@ -47,6 +49,36 @@ test.describe('VIP payment', () => {
       await expect.poll(() => storedValue(page, 'USER_INFO')).toMatchObject({ shifouhuiyuan: 1 })
     })
   }
+
+  test('from a plan card of the my tab to membership shown there', async ({ page, request }) => {
+    const student = await newStudent(request, { profile: COMPLETE_PROFILE })
+    await openAs(page, student, MY)
+    const card = visiblePage(page).locator('.plan-card').first()
+    await expect(card).toContainText('月度会员')
+    await card.getByRole('button', { name: '立即开通' }).click()
+    await expect(page).toHaveURL(new RegExp(`#${PAY_PAGE}\\?id=1&price=39\\.90$`))
+    const vip = visiblePage(page)
+    await expect(vip.getByText('￥39.90')).toBeVisible()
+    await vip.getByRole('radio', { name: '微信支付' }).click()
+    await scriptPayment(page, 'pay')
+    await vip.getByRole('button', { name: '立即支付' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', RESULT)
+    await visiblePage(page).getByRole('button', { name: '查看会员' }).click()
+    const tab = visiblePage(page)
+    await expect(tab).toHaveAttribute('data-page', MY)
+    await expect(tab.locator('.plan-card').first()).toContainText('会员编号')
+    await expect(tab.locator('.plan-card').first().getByRole('button', { name: '立即续费' })).toBeVisible()
+    // The home tab's tiles now open without the membership gate.
+    await page.locator('.shell-tabbar__item', { hasText: '首页' }).click()
+    const home = visiblePage(page)
+    await expect(home).toHaveAttribute('data-page', HOME)
+    const notice = page.locator('.exam-notice')
+    await expect(notice).toBeVisible()
+    await notice.locator('.exam-notice__close').click()
+    await home.locator('.tile', { hasText: '题库练习' }).click()
+    await expect(visiblePage(page)).not.toHaveAttribute('data-page', HOME)
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+  })
 
   test('a person confirms on the labelled simulation sheet', async ({ page, request }) => {
     const student = await newStudent(request)

@@ -35,3 +35,14 @@ export {
   type PaymentProvider,
   type PaymentRequest,
 } from './payment'
+export {
+  requireNativePlugin,
+  setNativePluginLoader,
+  browserPluginLoader,
+  type NativePluginLoader,
+  type NativePluginName,
+  type NativePlugins,
+  type ScreenshotPlugin,
+  type NoRecordPlugin,
+} from './nativePlugins'
+export { documentViewer, setDocumentViewerAdapter, createBrowserDocumentViewer, type DocumentViewerAdapter, type OpenDocumentOptions } from './documentViewer'

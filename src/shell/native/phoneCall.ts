@@ -9,6 +9,7 @@
  * the link, where it could change what the link does.
  */
 import { guarded, nativeFailure } from './failure'
+import { followLink } from '../link'
 
 /** Every call rejects with a `NativeFailure`. */
 export interface PhoneCallAdapter {
@@ -27,15 +28,7 @@ export function createBrowserPhoneCall(): PhoneCallAdapter {
       guarded('makePhoneCall', async () => {
         const number = dialableNumber(phoneNumber)
         if (!number) throw nativeFailure('makePhoneCall', 'invalid phone number', { msg: '电话号码无效' })
-        const link = document.createElement('a')
-        link.href = `tel:${number}`
-        link.hidden = true
-        document.body.appendChild(link)
-        try {
-          link.click()
-        } finally {
-          link.remove()
-        }
+        followLink(`tel:${number}`)
       }),
   }
 }

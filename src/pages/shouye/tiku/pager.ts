@@ -1,4 +1,4 @@
-import type { Ref } from 'vue'
+import { nextTick, type Ref } from 'vue'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
 
 export type PagerMove = 'next' | 'pre' | 'appoint'
@@ -25,4 +25,11 @@ export function startIndexOf(value: string | undefined, topicCount: number): num
   if (value === undefined || value.trim() === '') return null
   const index = Number(value)
   return Number.isInteger(index) && index >= 0 && index < topicCount ? index : null
+}
+
+/** After a load: once the swiper stands (the skeleton has gone), moves it to the query's start position, when that is one. */
+export async function jumpToStart(pager: Ref<TopicSwiperExpose | null | undefined>, value: string | undefined, topicCount: number): Promise<void> {
+  await nextTick()
+  const start = startIndexOf(value, topicCount)
+  if (start !== null) await changeCurrentTcpipIndex(pager, 'appoint', start)
 }

@@ -43,10 +43,32 @@ export function chipTone(item: ResultItem): ChipTone {
   return 'right'
 }
 
-function readRecord(): GradingRecord {
-  const stored = getStorageSync<unknown>(ANSWER_RESULT_KEY)
-  return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as GradingRecord) : {}
+/** The grading record a hand-in left under `key`; an empty record when there is none. */
+export function readGradingRecord<Record extends GradingRecord = GradingRecord>(key: string): Record {
+  const stored = getStorageSync<unknown>(key)
+  return (typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {}) as Record
 }
+
+export type GradingFigureTone = 'total' | 'right' | 'wrong' | 'not-done'
+
+/** The four counts (0 when absent) and the non-empty groups by type, as the result pages show them. */
+export function gradingView(record: GradingRecord) {
+  const count = (value: unknown) => value ?? 0
+  return {
+    figures: [
+      { value: count(record.total_num), label: '题目总数', tone: 'total' as GradingFigureTone },
+      { value: count(record.correct_num), label: '正确作答', tone: 'right' as GradingFigureTone },
+      { value: count(record.error_num), label: '错误作答', tone: 'wrong' as GradingFigureTone },
+      { value: count(record.not_done_num), label: '未作答', tone: 'not-done' as GradingFigureTone },
+    ],
+    groups: GROUPS.map(({ key, title }) => ({ title, items: Array.isArray(record[key]) ? record[key] : [] })).filter((g) => g.items.length > 0),
+  }
+}
+
+export type GradingView = ReturnType<typeof gradingView>
+
+/** Whether "错题解析" has anything to show: some wrong or unanswered question. */
+export const hasWrongOrOpen = (record: GradingRecord) => !!(Number(record.not_done_num) || Number(record.error_num))
 
 export function usePracticeResult() {
   let xiaojieId = ''
@@ -54,21 +76,8 @@ export function usePracticeResult() {
 
   function onPageLoad(query: Record<string, string>) {
     xiaojieId = query.xiaojieId ?? ''
-    record = readRecord()
-    return view()
-  }
-
-  function view() {
-    const count = (value: unknown) => value ?? 0
-    return {
-      figures: [
-        { value: count(record.total_num), label: '题目总数', tone: 'total' },
-        { value: count(record.correct_num), label: '正确作答', tone: 'right' },
-        { value: count(record.error_num), label: '错误作答', tone: 'wrong' },
-        { value: count(record.not_done_num), label: '未作答', tone: 'not-done' },
-      ],
-      groups: GROUPS.map(({ key, title }) => ({ title, items: Array.isArray(record[key]) ? record[key] : [] })).filter((g) => g.items.length > 0),
-    }
+    record = readGradingRecord(ANSWER_RESULT_KEY)
+    return gradingView(record)
   }
 
   const reviewUrl = (type: 1 | 2) => `${REVIEW_PAGE}?xiaojieId=${xiaojieId}&type=${type}`
@@ -76,7 +85,7 @@ export function usePracticeResult() {
   const chipUrl = (item: ResultItem) => `${reviewUrl(1)}&index=${Number(item.index) - 1}`
   const allUrl = () => reviewUrl(1)
   /** Wrong and unanswered questions, or the page that says there are none. */
-  const errorUrl = () => (Number(record.not_done_num) || Number(record.error_num) ? reviewUrl(2) : NO_WRONG_PAGE)
+  const errorUrl = () => (hasWrongOrOpen(record) ? reviewUrl(2) : NO_WRONG_PAGE)
 
   return { onPageLoad, chipUrl, allUrl, errorUrl }
 }

@@ -5,10 +5,9 @@
  * left open.
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import { navigateBack, onBackPress, onLoad, onUnload, redirectTo } from '@/shell/router'
+import { onLoad, onUnload, redirectTo } from '@/shell/router'
 import { off, on } from '@/shell/events'
 import { setStorageSync } from '@/shell/storage'
-import { ui } from '@/shell/ui'
 import { $api, endpoint } from '@/common/api'
 import { failureMsg, isSuccessCode } from '@/common/envelope'
 import { $message } from '@/common/message'
@@ -20,6 +19,7 @@ import { changeCurrentTcpipIndex, type PagerMove } from './pager'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
 import { practiceKindOf, type PracticeKind } from './practiceKind'
 import { usePageAlive } from './pageAlive'
+import { useLeaveGuard } from './leaveGuard'
 
 export const QUESTIONS = '64c9cf909c509'
 export const HAND_IN = '64cb635606ca1'
@@ -119,17 +119,7 @@ export function usePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
     }
   }
 
-  function confirmBack(): Promise<unknown> {
-    state.isOpenForceBack = true
-    return navigateBack({ delta: 1 })
-  }
-
-  async function showLeaveGuard(): Promise<void> {
-    state.isShowNotAnswerAllTopicNotice = true
-    const stay = await ui.modal(LEAVE_GUARD)
-    state.isShowNotAnswerAllTopicNotice = false
-    if (!stay && alive()) await confirmBack()
-  }
+  const { confirmBack } = useLeaveGuard(state, LEAVE_GUARD, unanswered, alive)
 
   function toAnswerCard(): Promise<unknown> {
     return openAnswerCard(answerCardUrl(ANSWER_CARD_PAGE, state.navTitle), answerCard.value, {
@@ -148,13 +138,6 @@ export function usePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
     void getTopicList()
   })
   onUnload(() => off('answerUpdate', onAnswerUpdate))
-  // Every way back: the back key, the browser's back and the title bar's arrow.
-  onBackPress(() => {
-    if (state.isShowNotAnswerAllTopicNotice) return true
-    if (!unanswered() || state.isOpenForceBack) return false
-    void showLeaveGuard()
-    return true
-  })
 
   return { state, testPaper, topicList, answerCard, showSubmitConfirmNoticeFn, formSubmit, confirmBack, toAnswerCard, changeCurrentTcpipIndex: move }
 }

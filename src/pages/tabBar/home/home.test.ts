@@ -119,6 +119,31 @@ describe('loading the home tab', () => {
     expect(home.find('.exam-notice__content').text()).toBe('1 月 6 日开始报名')
   })
 
+  it('keeps the skeleton up when an older reload ends after a newer one has started', async () => {
+    const { app, server, home } = await openHome()
+    server.scripts[ID.subjects] = success(SUBJECTS, 400)
+    emit('updateHomePageData')
+    await vi.advanceTimersByTimeAsync(300) // the first reload asks its subjects
+    emit('updateHomePageData')
+    await vi.advanceTimersByTimeAsync(400) // they arrive while the second waits its 300 ms
+    await app.settle()
+    expect(home.find('.home__content').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(400)
+    await app.settle()
+    expect(home.find('.home__content').exists()).toBe(true)
+  })
+
+  it('opens an app page linked from the picture block on top, and leaves other links alone', async () => {
+    const body = '<p><a id="in" href="/pages/shouye/errorAnalysis/errorAnalysis"><img src="/a.png"></a><a id="out" href="https://example.com/x">外链</a></p>'
+    const { app, home } = await openHome({ scripts: { [ID.picture]: success({ body }) } })
+    const outside = new MouseEvent('click', { bubbles: true, cancelable: true })
+    home.find('#out').element.dispatchEvent(outside)
+    expect(outside.defaultPrevented).toBe(false)
+    await home.find('#in img').trigger('click')
+    await app.settle()
+    expect(app.stack()).toEqual([HOME, '/pages/shouye/errorAnalysis/errorAnalysis'])
+  })
+
   it('widens only the first picture of the picture block', async () => {
     const { home } = await openHome()
     const pictures = home.findAll('.picture-block img')

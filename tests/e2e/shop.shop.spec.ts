@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { recordApi, visiblePage } from './support'
-import { newStudent, type StudentRecord } from './students'
-import { openShopPage } from './shopMode'
+import { newStudent, openAs, type StudentRecord } from './students'
 
 const DETAIL = '/pages/shoping/detail'
 const CONFIRM = '/pages/shoping/confirm'
 const PAID = '/pages/shoping/paySuccess'
 const ORDERS = '/pages/shoping/order'
+const MY = '/pages/tabBar/my/my'
 const GOODS_ORDER = '/api/m3744/64f7f26862acd'
 const WX_PARAMS = '/api/m3744/62e335233b477'
 const ALI_PARAMS = '/api/m3744/62e342a23919c'
@@ -17,9 +17,8 @@ const scriptPayment = (page: Page, outcome: string) =>
 
 /** From the goods detail to a filled-in confirmation with the way chosen. */
 async function orderBook(page: Page, student: StudentRecord, way: string) {
-  await openShopPage(page, `${DETAIL}?id=1`, { USER_TOKEN: student.user_token, USER_INFO: student })
+  await openAs(page, student, `${DETAIL}?id=1`)
   const detail = visiblePage(page)
-  await expect(detail).toHaveAttribute('data-page', DETAIL)
   await expect(detail.getByText('2027专升本高等数学考点精讲（含历年真题解析）')).toBeVisible()
   await expect(detail.getByText('￥58.00')).toBeVisible()
   await detail.getByRole('button', { name: '立即购买' }).click()
@@ -33,7 +32,7 @@ async function orderBook(page: Page, student: StudentRecord, way: string) {
   return confirm
 }
 
-test.describe('shop mode', () => {
+test.describe('the shop', () => {
   test('buys a study material and finds it in my orders, paid and waiting for dispatch', async ({ page, request }) => {
     const student = await newStudent(request)
     const calls = recordApi(page)
@@ -64,7 +63,10 @@ test.describe('shop mode', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-page', CONFIRM)
     await expect(confirm.locator('input[name="user_name"]')).toHaveValue('王小明')
 
-    await openShopPage(page, ORDERS)
+    // Later: the my tab's "我的订单".
+    await page.goto(`./#${MY}`)
+    await page.reload()
+    await visiblePage(page).getByText('我的订单', { exact: true }).click()
     const orders = visiblePage(page)
     await expect(orders).toHaveAttribute('data-page', ORDERS)
     const card = orders.locator('.my-orders__card')

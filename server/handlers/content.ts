@@ -1,0 +1,152 @@
+/**
+ * Articles with likes and comments, video courses, the exam outline and the
+ * exam-point materials. Likes toggle per user; a posted comment leads its
+ * article's list and counts on the home row.
+ */
+import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import type { ServerState } from '../state.ts'
+import { seedComments, seedMaterials, seedOutlines, seedVideos, type ArticleComment } from '../seed/content.ts'
+import { paged } from '../paging.ts'
+
+const videos = seedVideos()
+const outlines = seedOutlines()
+const materials = seedMaterials()
+
+const COMMENT_LIMIT = 500
+
+function commentsOf(state: ServerState, articleId: number): ArticleComment[] {
+  let list = state.comments.get(articleId)
+  if (!list) {
+    const article = state.news.find((n) => n.aid === articleId)
+    list = article ? seedComments(article, articleId * 1000) : []
+    state.comments.set(articleId, list)
+  }
+  return list
+}
+
+function findComment(state: ServerState, aid: number): ArticleComment | undefined {
+  const article = state.news.find((n) => n.aid === Math.floor(aid / 1000))
+  if (article) commentsOf(state, article.aid)
+  for (const list of state.comments.values()) {
+    const found = list.find((c) => c.aid === aid)
+    if (found) return found
+  }
+  return undefined
+}
+
+function now(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}
+
+/** Flips `userId` in a liked-by list and keeps the count in step, never below 0. */
+function toggleLike(item: { likedBy: number[]; like_num: number }, userId: number): void {
+  const at = item.likedBy.indexOf(userId)
+  if (at >= 0) {
+    item.likedBy.splice(at, 1)
+    item.like_num = Math.max(0, item.like_num - 1)
+  } else {
+    item.likedBy.push(userId)
+    item.like_num += 1
+  }
+}
+
+export const contentHandlers: Record<string, Handler> = {
+  /** A news article: { aid, user_id }. */
+  '64dc2338bd3b9': endpoint({ aid: 'number' }, ({ aid }, { state }) => {
+    const article = state.news.find((n) => n.aid === aid)
+    if (!article) return fail('文章不存在或已下架')
+    const { title, create_time, image, content } = article
+    return ok({ title, create_time, image, content })
+  }),
+
+  /** A home article with the like of { user_id }. */
+  '64bb435557351': endpoint({ aid: 'number', user_id: 'number' }, ({ aid, user_id }, { state }) => {
+    const article = state.news.find((n) => n.aid === aid)
+    if (!article) return fail('文章不存在或已下架')
+    const { title, create_time, image, content, like_num, likedBy } = article
+    return ok({ title, create_time, image, content, like_num, is_like: likedBy.includes(user_id ?? 0) ? 1 : 0 })
+  }),
+
+  /** The comments of an article, newest first, with the likes of { user_id }. */
+  '64bb47fbb1113': endpoint({ freezixunguanli_id: 'number', user_id: 'number' }, (body, { state }) => {
+    const rows = commentsOf(state, body.freezixunguanli_id ?? 0).map(({ likedBy, articleId: _articleId, ...row }) => ({
+      ...row,
+      is_like: likedBy.includes(body.user_id ?? 0) ? 1 : 0,
+    }))
+    return ok(paged(rows, body))
+  }),
+
+  /** Toggles the signed-in user's like of an article. */
+  '64c8d6dfd0c9f': endpoint({ freezixunguanli_id: 'number' }, ({ freezixunguanli_id }, { state, user }) => {
+    if (!user) return fail('请先登录', -201)
+    const article = state.news.find((n) => n.aid === freezixunguanli_id)
+    if (!article) return fail('文章不存在或已下架')
+    toggleLike(article, Number(user.id))
+    return ok(null, article.likedBy.includes(Number(user.id)) ? '点赞成功' : '已取消点赞')
+  }),
+
+  /** Toggles the signed-in user's like of a comment. */
+  '64c798228c7c3': endpoint({ freezixunpinglun_id: 'number' }, ({ freezixunpinglun_id }, { state, user }) => {
+    if (!user) return fail('请先登录', -201)
+    const comment = findComment(state, freezixunpinglun_id ?? 0)
+    if (!comment) return fail('评论不存在或已删除')
+    toggleLike(comment, Number(user.id))
+    return ok(null, comment.likedBy.includes(Number(user.id)) ? '点赞成功' : '已取消点赞')
+  }),
+
+  /** Posts a comment as the signed-in user; the text keeps its inner spaces. */
+  '64bb4e4fae431': endpoint({ freezixunguanli_id: 'number', comment_content: 'text' }, ({ freezixunguanli_id, comment_content }, { state, user }) => {
+    if (!user) return fail('请先登录', -201)
+    const article = state.news.find((n) => n.aid === freezixunguanli_id)
+    if (!article) return fail('文章不存在或已下架')
+    const text = comment_content.trim()
+    if (text === '') return fail('请输入您的评论')
+    if (text.length > COMMENT_LIMIT) return fail(`评论不能超过${COMMENT_LIMIT}字`)
+    const list = commentsOf(state, article.aid)
+    list.unshift({
+      aid: state.nextCommentAid++,
+      articleId: article.aid,
+      user_avatar: String(user.avatar ?? ''),
+      user_nickname: String(user.nickname ?? ''),
+      create_time: now(),
+      comment_content: text,
+      like_num: 0,
+      likedBy: [],
+    })
+    article.comment_count += 1
+    return ok(null, '评论成功')
+  }),
+
+  /** The video courses of a subject ({ freekemuguanli_id }; empty: every subject). */
+  '64c9bce8be09b': endpoint({ freekemuguanli_id: 'number' }, (body) => {
+    const subject = body.freekemuguanli_id
+    const rows = videos.filter((v) => subject === undefined || v.subjectId === subject).map(({ aid, video_name, shipin }) => ({ aid, video_name, shipin }))
+    return ok(paged(rows, body))
+  }),
+
+  /** One video course: { aid }. */
+  '64c9bd3898aef': endpoint({ aid: 'number' }, ({ aid }) => {
+    const video = videos.find((v) => v.aid === aid)
+    if (!video) return fail('视频不存在或已下架')
+    const { video_name, content, shipin } = video
+    return ok({ video_name, content, shipin })
+  }),
+
+  /** The exam outline of a subject. */
+  '64c874ba35c7c': endpoint({ freekemuguanli_id: 'number' }, ({ freekemuguanli_id }) => {
+    const outline = outlines.get(freekemuguanli_id ?? 0)
+    return outline ? ok(outline) : fail('该科目暂无考试大纲')
+  }),
+
+  /** The material categories of a subject. */
+  '64c9b004338bf': endpoint({ freekemuguanli_id: 'number' }, ({ freekemuguanli_id }) =>
+    ok(materials.categories.filter((c) => c.subjectId === freekemuguanli_id).map(({ aid, name }) => ({ aid, name }))),
+  ),
+
+  /** The files of a material category. */
+  '64c9b08f25dfd': endpoint({ freeticaifenlei_id: 'number' }, (body) =>
+    ok(paged(materials.files.filter((f) => f.categoryId === body.freeticaifenlei_id).map(({ aid, file }) => ({ aid, file })), body)),
+  ),
+}
