@@ -1,7 +1,7 @@
 // The swiper on a long paper, mounted the way an answering page mounts it:
 // the paper is built and held in reactive state first, then its list is
 // handed to the swiper. Bundled and driven by ../topicSwiper.bench.ts.
-import 'vant/lib/index.css'
+// The app's own global sheet; Vant's sheets come with the components that use them (none here).
 import '@/styles/app.css'
 import { computed, createApp, defineComponent, h, reactive, ref } from 'vue'
 import { BrushTheQuestionTestPaper, ViewWrongQuestionsTestPaper, type TestPaper } from '@/tiku'
