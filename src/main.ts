@@ -8,8 +8,7 @@ import { installAppMembers } from '@/common/plugins'
 import { measureStatusBar } from '@/common/statusBar'
 import { onLaunch, onShow } from '@/common/launch'
 import { msg } from '@/common/message'
-import { setTikuEnv } from '@/tiku'
-import 'vant/lib/index.css'
+import { setTikuEnv } from '@/tiku/env'
 import './styles/app.css'
 
 function start() {

@@ -13,6 +13,8 @@ import { designs } from './pictureDesigns'
 import { chromiumPath } from '../tests/e2e/chromium'
 
 const out = join(import.meta.dirname, '..', 'public', 'static')
+/** Pixels from which an opaque picture is stored with a palette (ImageMagick's convert). */
+const LARGE = 200_000
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
@@ -28,6 +30,11 @@ for (const [name, design] of Object.entries(designs)) {
   // JPEG has no transparency; PNG keeps it.
   await page.screenshot({ path: file, omitBackground: name.endsWith('.png'), clip: { x: 0, y: 0, width: design.width, height: design.height } })
   if (design.palette) execFileSync('convert', [file, '-colors', '256', `PNG8:${file}`])
+  else if (name.endsWith('.png') && design.width * design.height >= LARGE && execFileSync('identify', ['-format', '%[opaque]', file], { encoding: 'utf8' }) === 'true') {
+    // Large opaque pictures are flat colours and gradients: a 256-colour
+    // palette looks the same at a third of the bytes or less.
+    execFileSync('convert', [file, '-dither', 'None', '-colors', '256', '-strip', `PNG8:${file}`])
+  }
   console.log('drew', name)
 }
 await browser.close()

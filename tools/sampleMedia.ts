@@ -75,9 +75,10 @@ await page.setContent(`<html><body style="font-family:'WenQuanYi Micro Hei',sans
   <h2>三、积分</h2><p>掌握不定积分的换元法与分部积分法，会用定积分计算平面图形的面积。</p>
 </body></html>`)
 writeFileSync(join(out, 'outline-notes.pdf'), await page.pdf({ format: 'A5', printBackground: true }))
+// The byte-order mark lets a browser tab read the text as UTF-8: static servers send .txt without a charset.
 writeFileSync(
   join(out, 'formula-sheet.txt'),
-  ['公式速记（示例资料）', '', '1. (x^n)\' = n·x^(n-1)', '2. (sin x)\' = cos x', '3. (e^x)\' = e^x', '4. ∫ 1/x dx = ln|x| + C', '5. 重要极限：lim(x→0) sin x / x = 1', ''].join('\n'),
+  '\ufeff' + ['公式速记（示例资料）', '', '1. (x^n)\' = n·x^(n-1)', '2. (sin x)\' = cos x', '3. (e^x)\' = e^x', '4. ∫ 1/x dx = ln|x| + C', '5. 重要极限：lim(x→0) sin x / x = 1', ''].join('\n'),
   'utf8',
 )
 await browser.close()

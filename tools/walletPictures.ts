@@ -24,11 +24,6 @@ export const walletDesigns: Record<string, Design> = {
   'images/100.png': svg(24, 14, '<path d="M12 12 22 2H2z" fill="#24C273"/>'),
   'images/65.png': svg(48, 48, `<circle cx="24" cy="24" r="20" fill="${GREEN}"/><path d="m14 25 7 7 13-15" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
   'images/101.png': svg(48, 48, '<circle cx="24" cy="24" r="19" fill="#fff" stroke="#c8cdd3" stroke-width="3"/>'),
-  'images/98.png': svg(
-    240,
-    240,
-    `<circle cx="120" cy="120" r="110" fill="${GREEN}" opacity="0.12"/><circle cx="120" cy="120" r="80" fill="${GREEN}"/><path d="m84 122 26 26 48-54" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ),
   // The empty upload tile: the receiving code of a payout account, a feedback picture.
   'images/82.jpg': svg(
     320,

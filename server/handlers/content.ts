@@ -6,7 +6,7 @@
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import { seedComments, seedMaterials, seedOutlines, seedVideos, type ArticleComment } from '../seed/content.ts'
-import { paged } from './home.ts'
+import { paged } from '../paging.ts'
 
 const videos = seedVideos()
 const outlines = seedOutlines()

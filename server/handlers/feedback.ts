@@ -1,6 +1,6 @@
 /** Feedback with pictures, and the user's own feedback records, newest first. */
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
-import { paged } from './home.ts'
+import { paged } from '../paging.ts'
 import { displayTime } from '../time.ts'
 import { UPLOADS_PREFIX } from './upload.ts'
 

@@ -3,6 +3,7 @@ import { fail, ok, type Handler } from '../app.ts'
 import { adBanners, examNotice, SUBJECTS, UNOPENED_CITY, videoBanners, type NewsArticle } from '../seed/home.ts'
 import { seedRegions } from '../seed/regions.ts'
 import type { ServerState } from '../state.ts'
+import { paged } from '../paging.ts'
 
 const cityNames = new Map(seedRegions().flatMap((p) => p.child_list.map((c) => [c.aid, c.diming] as const)))
 
@@ -12,12 +13,6 @@ function newsOf(state: ServerState, body: Record<string, unknown>): NewsArticle[
   return state.news.filter((n) => n.citymanage_id === num(body.citymanage_id) && n.type === num(body.type))
 }
 
-/** A paged list: rows `page` (from 1) of `list_rows`, with the total. */
-export function paged<T>(rows: T[], body: Record<string, unknown>) {
-  const size = Math.min(Math.max(num(body.list_rows) || 10, 1), 50)
-  const page = Math.max(num(body.page) || 1, 1)
-  return { data: rows.slice((page - 1) * size, page * size), total: rows.length }
-}
 
 /** Marks a notice read per user and phone, so each phone shows it once. */
 export const examNoticeReadKey = (deviceId: unknown, user: Record<string, unknown> | null, aid: unknown) => `${user?.id ?? 0}:${String(deviceId ?? '')}:${String(aid)}`

@@ -4,7 +4,7 @@
  * the balance at once and waits for review ("1") like the seeded ones.
  */
 import { fail, ok, type Handler, type RequestContext } from '../app.ts'
-import { pageOf } from '../paging.ts'
+import { paged } from '../paging.ts'
 import { emptyWallet, seedWallet, type PayoutAccount, type Referral, type Wallet } from '../seed/wallet.ts'
 
 const SEEDED_WALLET_USER = 1
@@ -72,7 +72,7 @@ export const walletHandlers: Record<string, Handler> = {
       total_num: wallet.referrals.length,
       zhi_num: direct,
       jian_num: wallet.referrals.length - direct,
-      user_list: pageOf(rows.map(referralRow), body),
+      user_list: paged(rows.map(referralRow), body),
     })
   }),
 
@@ -85,7 +85,7 @@ export const walletHandlers: Record<string, Handler> = {
       const day = c.create_time.slice(0, 10)
       return (kind === '' || String(c.money_type) === kind) && (from === '' || day >= from) && (to === '' || day <= to)
     })
-    return ok(pageOf(rows.map(({ cents, ...row }) => ({ ...row, change_money: yuan(cents) })), body))
+    return ok(paged(rows.map(({ cents, ...row }) => ({ ...row, change_money: yuan(cents) })), body))
   }),
 
   /** A withdrawal request: checked against the balance and the bound account. */
@@ -109,7 +109,7 @@ export const walletHandlers: Record<string, Handler> = {
 
   /** The user's withdrawal requests with their review states. */
   '636f481b67084': signedIn((wallet, body) =>
-    ok(pageOf(wallet.withdrawals.map(({ cents, ...row }) => ({ ...row, change_money: yuan(cents) })), body)),
+    ok(paged(wallet.withdrawals.map(({ cents, ...row }) => ({ ...row, change_money: yuan(cents) })), body)),
   ),
 
   /** The payout account of one way, or empty fields while none is bound. */

@@ -1,6 +1,3 @@
-import dayjs from 'dayjs'
-import { sanitizeHtml } from './richText'
-
 function amountText(amount: unknown): string {
   return amount === undefined || amount === null ? '' : String(amount)
 }
@@ -17,16 +14,23 @@ export function laterPrice(amount: unknown): string {
   return dot < 0 ? '' : text.slice(dot)
 }
 
-/** Server HTML made safe and fitted to the phone's width. */
+/**
+ * Server HTML for the rich-text view. The view itself sanitises whatever it
+ * shows and fits pictures to the column, so the sanitiser loads with the
+ * pages that show server HTML, not with every page.
+ */
 export function richTextFormat(html: unknown): string {
-  return sanitizeHtml(typeof html === 'string' ? html : '')
+  return typeof html === 'string' ? html : ''
 }
 
 /** Unix seconds as the local date "YYYY-MM-DD"; empty, zero or unreadable values give "". */
 export function timeformat(seconds: unknown): string {
   if (seconds === undefined || seconds === null || seconds === '' || Number(seconds) === 0) return ''
-  const date = dayjs(Number(seconds) * 1000)
-  return date.isValid() ? date.format('YYYY-MM-DD') : ''
+  // Plain Date arithmetic: the filters load with every page, a date library with the pages that need one.
+  const date = new Date(Number(seconds) * 1000)
+  if (Number.isNaN(date.getTime())) return ''
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
 }
 
 /** A mobile number as shown: its first 3 and last 3 characters around "*****"; text or number alike. */

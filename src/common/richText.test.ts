@@ -2,7 +2,6 @@
 // happy-dom's parser lets DOMPurify keep <script>; jsdom parses like a browser.
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from './richText'
-import { richTextFormat } from './filters'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -23,7 +22,7 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps ordinary formatting and fits pictures to the column', () => {
-    const html = richTextFormat('<h3>考试大纲</h3><p><strong>重点</strong>内容<img src="/static/images/4.png"></p><a href="https://example.com">链接</a>')
+    const html = sanitizeHtml('<h3>考试大纲</h3><p><strong>重点</strong>内容<img src="/static/images/4.png"></p><a href="https://example.com">链接</a>')
     expect(html).toContain('<h3>考试大纲</h3>')
     expect(html).toContain('<strong>重点</strong>')
     expect(html).toMatch(/<img[^>]+max-width: 100%/)

@@ -6,7 +6,7 @@
  */
 import { navigateTo } from '@/shell/router'
 import { ui } from '@/shell/ui'
-import { wechatLogin, type NativeFailure } from '@/shell/native'
+import type { NativeFailure } from '@/shell/native'
 import { $api, endpoint } from './api'
 import { failureCode, isSuccessCode } from './envelope'
 import { completeSignIn, replyUserInfo } from './signIn'
@@ -34,6 +34,9 @@ function openBindPage() {
 }
 
 export async function wechatQuickLogin(): Promise<void> {
+  // The native service (and its browser simulation) loads with the first
+  // WeChat login, not with every sign-in page that offers one.
+  const { wechatLogin } = await import('@/shell/native')
   let providers: string[]
   try {
     providers = await wechatLogin.getProviders('oauth')

@@ -3,7 +3,6 @@
  * indicator that may block taps, and a modal dialog. Vant draws them in the
  * browser; tests swap the whole set with `setUi`.
  */
-import { showToast as vantToast, showLoadingToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 
 export interface ModalOptions {
@@ -24,47 +23,74 @@ export interface Ui {
   modal(options: ModalOptions): Promise<boolean>
 }
 
+/*
+ * Vant's toast and dialog (with their styles) stay out of the first screen's
+ * code: the toast loads when the user first touches or types (every toast
+ * of a first screen answers something they did), or at the first toast,
+ * whichever comes first; the dialog at the first modal.
+ */
+type ToastModule = typeof import('vant/es/toast')
+let toastModule: Promise<ToastModule> | null = null
+
+function loadToast(): Promise<ToastModule> {
+  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([toast]) => {
+    // The loading indicator and a text toast are separate layers: a toast
+    // shown while something loads must not take the mask away.
+    toast.allowMultipleToast()
+    return toast
+  })
+  return toastModule
+}
+
+if (typeof window !== 'undefined') {
+  for (const type of ['pointerdown', 'keydown', 'focusin']) window.addEventListener(type, () => void loadToast(), { capture: true, once: true, passive: true })
+}
+
+// Toast calls take effect in the order they were made, also while the code
+// is still on its way: a hideLoading closes the indicator shown before it.
+let toastCalls: Promise<unknown> = Promise.resolve()
+function withToast(call: (toast: ToastModule) => void): void {
+  toastCalls = toastCalls.then(loadToast).then(call, (error: unknown) => console.error('[ui] toast failed to load', error))
+}
+
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([dialog]) => dialog)
+
 let loading: ToastWrapperInstance | null = null
 /** The short toast on screen, if any: the next one replaces its text rather than stacking on it. */
 let textToast: ToastWrapperInstance | null = null
-let multipleAllowed = false
-
-function ensureMultiple() {
-  // The loading indicator and a text toast are separate layers: a toast
-  // shown while something loads must not take the mask away.
-  if (!multipleAllowed) {
-    allowMultipleToast()
-    multipleAllowed = true
-  }
-}
 
 export const vantUi: Ui = {
   toast(text, duration = 1500) {
-    ensureMultiple()
-    const options = {
-      message: text,
-      type: 'text' as const,
-      duration,
-      className: 'shell-toast',
-      wordBreak: 'break-word' as const,
-      onClose: () => {
-        if (textToast === shown) textToast = null
-      },
-    }
-    const shown = textToast ?? vantToast(options)
-    if (shown === textToast) shown.open(options)
-    textToast = shown
+    withToast((toast) => {
+      const options = {
+        message: text,
+        type: 'text' as const,
+        duration,
+        className: 'shell-toast',
+        wordBreak: 'break-word' as const,
+        onClose: () => {
+          if (textToast === shown) textToast = null
+        },
+      }
+      const shown = textToast ?? toast.showToast(options)
+      if (shown === textToast) shown.open(options)
+      textToast = shown
+    })
   },
   showLoading({ title, mask = false }) {
-    ensureMultiple()
-    loading?.close()
-    loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'shell-loading' })
+    withToast((toast) => {
+      loading?.close()
+      loading = toast.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'shell-loading' })
+    })
   },
   hideLoading() {
-    loading?.close()
-    loading = null
+    withToast(() => {
+      loading?.close()
+      loading = null
+    })
   },
   async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
+    const { showDialog, showConfirmDialog } = await loadDialog()
     const open = showCancel ? showConfirmDialog : showDialog
     try {
       await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })

@@ -4,6 +4,8 @@ import type { Page, Request } from '@playwright/test'
 export async function seedStorage(page: Page, entries: Record<string, unknown>, raw: Record<string, string> = {}): Promise<void> {
   await page.addInitScript(
     ({ entries, raw }) => {
+      // Init scripts run in every frame; a sandboxed web view has no storage of its own.
+      if (window.top !== window) return
       if (sessionStorage.getItem('e2e:seeded')) return
       sessionStorage.setItem('e2e:seeded', '1')
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))

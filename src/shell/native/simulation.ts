@@ -8,7 +8,6 @@
  * between two calls; an unknown value is ignored and the sheet opens.
  */
 import { createApp, h, ref } from 'vue'
-import SimulationSheet from './SimulationSheet.vue'
 
 declare global {
   interface Window {
@@ -40,9 +39,11 @@ export interface SimulationSheetOptions<T extends string> {
 
 /**
  * Opens the sheet and resolves with the chosen outcome. The sheet lives in
- * the app column, above every page, and is removed once it has closed.
+ * the app column, above every page, and is removed once it has closed. Its
+ * code loads on the first simulation, not with the pages that offer one.
  */
-export function chooseOutcome<T extends string>(sheet: SimulationSheetOptions<T>): Promise<T> {
+export async function chooseOutcome<T extends string>(sheet: SimulationSheetOptions<T>): Promise<T> {
+  const { default: SimulationSheet } = await import('./SimulationSheet.vue')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     host.className = 'shell-simulation'

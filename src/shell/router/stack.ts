@@ -5,6 +5,7 @@
  */
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { EventChannel } from './channel'
+import { loadPullRefresh } from './pullRefresh'
 import { joinPageUrl, parsePageUrl } from './url'
 import type { NavCallbacks, NavResult, PageQuery, RouteEntry, TabBarConfig } from './types'
 
@@ -115,7 +116,8 @@ async function createRecord(url: string, events?: Record<string, (...args: unkno
   if (!route?.component) return `page "${path}" is not found`
   let loaded: Component | { default: Component }
   try {
-    loaded = await route.component()
+    // A window with pull-down refresh opens once its refresh code is there too.
+    loaded = (await Promise.all([route.component(), route.style.enablePullDownRefresh ? loadPullRefresh() : undefined]))[0]
   } catch (error) {
     return `page "${path}" failed to load: ${error instanceof Error ? error.message : String(error)}`
   }
