@@ -57,8 +57,9 @@ async function openBenchPage(): Promise<{ page: Page; cdp: CDPSession }> {
   return { page, cdp }
 }
 
-const bench = <R>(page: Page, run: (bench: BenchModule) => R | Promise<R>) =>
-  page.evaluate(`(${run.toString()})(window.bench)`) as Promise<R>
+/** Runs `run` in the page with the bundle; `run` travels as source text, so it sees only its arguments. */
+const bench = <R, A = undefined>(page: Page, run: (bench: BenchModule, arg: A) => R | Promise<R>, arg?: A) =>
+  page.evaluate(`(${run.toString()})(window.bench, ${JSON.stringify(arg ?? null)})`) as Promise<R>
 
 async function fingerSwipe(cdp: CDPSession) {
   const y = 420
@@ -88,37 +89,41 @@ function judge(ok: boolean, text: string) {
   if (!ok) verdicts.push(text)
 }
 
-// 1. First paint, each on a fresh page: with Vue's renderer cold (the very
-// first render of the page), and after a plain list page has rendered, as
-// in the app where the swiper never renders first.
-async function firstPaints(warm: boolean): Promise<number[]> {
+// 1. First paint, each on a fresh page. In the app the swiper never renders
+// first (see warmUpVue), so the goal holds for a page where another page has
+// rendered before; Vue's very first render on a page is shown beside it.
+type Mode = 'practice' | 'review'
+async function firstPaints(mode: Mode, warm: boolean): Promise<number[]> {
   const times: number[] = []
   for (let run = 0; run < MOUNT_RUNS; run++) {
     const { page } = await openBenchPage()
     if (warm) await bench(page, (b) => b.warmUpVue())
-    await bench(page, (b) => b.preparePaper(500))
+    await bench(page, (b, m: Mode) => b.preparePaper(500, m), mode)
     times.push(await bench(page, (b) => b.mountAndTimeFirstPaint()))
     await page.close()
   }
   return times.sort((a, b) => a - b)
 }
-const describe = (times: number[]) =>
-  `median ${times[Math.floor(times.length / 2)].toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`
-const coldPaints = await firstPaints(false)
-const warmPaints = await firstPaints(true)
-console.log(`\n${QUESTIONS} mixed questions, CPU ${CPU_SLOWDOWN}x slower, 390x844, ${MOUNT_RUNS} page loads each, load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`)
-console.log(`       list handed over -> first topic painted, Vue's first render on the page: ${describe(coldPaints)}`)
-judge(
-  warmPaints[Math.floor(warmPaints.length / 2)] <= GOALS.firstPaintMs,
-  `list handed over -> first topic painted, after another page has rendered: ${describe(warmPaints)} (goal <= ${GOALS.firstPaintMs} ms)`,
-)
+const median = (times: number[]) => times[Math.floor(times.length / 2)]
+const describe = (times: number[]) => `median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`
 
-// 2. 100 swipes on one page, traced. The node counts compare like with
-// like: position 1 (topics 0-2) against position 101 (topics 100-102), the
-// same question types, each with its two neighbours built.
+const coldPaints = await firstPaints('practice', false)
+const practicePaints = await firstPaints('practice', true)
+const reviewPaints = await firstPaints('review', true)
+console.log(`\n${QUESTIONS} mixed questions, CPU ${CPU_SLOWDOWN}x slower, 390x844, ${MOUNT_RUNS} page loads each, load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`)
+console.log('list handed over -> first topic painted:')
+console.log(`       practice, Vue's first render on the page: ${describe(coldPaints)}`)
+judge(median(practicePaints) <= GOALS.firstPaintMs, `practice, after another page: ${describe(practicePaints)} (goal <= ${GOALS.firstPaintMs} ms)`)
+judge(median(reviewPaints) <= GOALS.firstPaintMs, `review (explanations shown), after another page: ${describe(reviewPaints)} (goal <= ${GOALS.firstPaintMs} ms)`)
+
+// 2. 100 swipes on one page in review mode, where every page builds its
+// explanation, traced. The node counts compare like with like: position 1
+// (topics 0-2) against position 101 (topics 100-102), the same question
+// types and answers, each with its two neighbours built.
+console.log(`${SWIPES} finger swipes, review mode:`)
 const { page, cdp } = await openBenchPage()
 await bench(page, (b) => b.warmUpVue())
-await bench(page, (b) => b.preparePaper(500))
+await bench(page, (b) => b.preparePaper(500, 'review'))
 await bench(page, (b) => b.mountAndTimeFirstPaint())
 await fingerSwipe(cdp)
 await page.waitForTimeout(600)

@@ -185,13 +185,3 @@ export function buildRoutes(components: Record<string, PageLoader>): RouteEntry[
     }),
   )
 }
-
-/** The page files of this build, keyed by route path. */
-export function pageComponents(): Record<string, PageLoader> {
-  const files = import.meta.glob('./pages/**/*.vue') as Record<string, PageLoader>
-  return Object.fromEntries(
-    Object.entries(files)
-      .filter(([file]) => !file.includes('/components/'))
-      .map(([file, load]) => [file.replace(/^\.\//, '/').replace(/\.vue$/, ''), load]),
-  )
-}

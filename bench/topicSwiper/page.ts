@@ -1,18 +1,32 @@
 // The swiper on a long paper, mounted the way an answering page mounts it:
 // the paper is built and held in reactive state first, then its list is
 // handed to the swiper. Bundled and driven by ../topicSwiper.bench.ts.
-import 'vant/lib/index.css'
+// The app's own global sheet; Vant's sheets come with the components that use them (none here).
 import '@/styles/app.css'
 import { computed, createApp, defineComponent, h, reactive, ref } from 'vue'
-import { BrushTheQuestionTestPaper } from '@/tiku'
+import { BrushTheQuestionTestPaper, ViewWrongQuestionsTestPaper, type TestPaper } from '@/tiku'
+import type { TopicMode } from '@/components/topic'
 import { mixedPaperRecords } from '../../tests/fixtures/mixedPaper'
 import { mountSwiperPage, type MountedSwiperPage } from '../../tests/fixtures/swiperPage'
 
-let paper: BrushTheQuestionTestPaper | null = null
+let paper: TestPaper | null = null
+let paperMode: TopicMode = 'practice'
 let mounted: MountedSwiperPage | null = null
 
-export function preparePaper(count: number): void {
-  paper = reactive(new BrushTheQuestionTestPaper(mixedPaperRecords(count))) as BrushTheQuestionTestPaper
+/**
+ * Practice: unanswered topics, no explanation until answered. Review: every
+ * page shows its explanation (the HTML analysis through the sanitiser), half
+ * of the topics with a previous answer.
+ */
+export function preparePaper(count: number, mode: 'practice' | 'review'): void {
+  const records = mixedPaperRecords(count)
+  paperMode = mode
+  if (mode === 'practice') {
+    paper = reactive(new BrushTheQuestionTestPaper(records)) as BrushTheQuestionTestPaper
+    return
+  }
+  const answered = records.map((record, i) => (i % 2 ? record : { ...record, user_answer: record.type === '4' ? '洛必达&泰勒' : 'B' }))
+  paper = reactive(new ViewWrongQuestionsTestPaper(answered)) as ViewWrongQuestionsTestPaper
 }
 
 /**
@@ -63,7 +77,7 @@ export function mountAndTimeFirstPaint(): Promise<number> {
       channel.port2.postMessage(null)
     })
     const start = performance.now()
-    mounted = mountSwiperPage(list, 'practice')
+    mounted = mountSwiperPage(list, paperMode)
   })
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { recordApi, storedValue, visiblePage } from './support'
+import { openPage, recordApi, storedValue, visiblePage } from './support'
 import { newStudent, openAs, toast } from './students'
 
 const LIST = '/pages/shouye/practiceTestSelection/practiceTestSelection'
@@ -168,4 +168,17 @@ test.describe('an exam that goes wrong', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page).toHaveURL(new RegExp(`#${RESULT}$`))
   })
+})
+
+test('a member opens the mock exams and the wrong-question book from the home tiles', async ({ page }) => {
+  // No exam notice over the tiles.
+  await page.route('**/api/m3744/64c78b37100a4', (route) => route.fulfill({ json: { code: 1, msg: 'ok', data: null } }))
+  await openPage(page, '/pages/tabBar/home/home')
+  await top(page).getByText('模拟考试', { exact: true }).click()
+  await expect(page).toHaveURL(new RegExp(`#${LIST}$`))
+  await expect(top(page).locator('.exam-list__paper').first()).toBeVisible()
+  await top(page).locator('.page-title-bar__back').click()
+  await top(page).getByText('错题练习', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/shouye\/errorAnalysis\/errorAnalysis$/)
+  await expect(top(page).locator('.wrong-book__heading')).toHaveText('错题情况')
 })

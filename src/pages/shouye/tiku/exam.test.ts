@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, pressBackKey, routerStack } from '@/shell/router'
+import { navigateBack, pressBackKey, routerStack, startPullDownRefresh } from '@/shell/router'
 import { getStorageSync } from '@/shell/storage'
 import type { TopicRecord } from '@/tiku'
 import { fakeServer, openPages, refusal, reply, success, type OpenedApp, type ScriptedReply } from '../../../../tests/unit/pageHarness'
@@ -303,6 +303,25 @@ describe('the mock-exam list', () => {
     app = await openPages(LIST)
     expect(app.log.toasts).toEqual(toasts)
     expect(app.wrapper.find('.qz-empty-ui').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', refusal('服务繁忙'), ['服务繁忙']],
+    ['a success', success({ zizhu_exam_list: [{ aid: 302, exam_name: '新卷' }] }), []],
+  ])('a pull-down asks again and the indicator stops once %s has come; a refusal keeps the papers shown', async (_, answer, toasts) => {
+    let next: ScriptedReply = success({ zizhu_exam_list: [{ aid: 301, exam_name: '旧卷' }] })
+    const server = fakeServer({ [EXAM_LIST]: () => next })
+    app = await openPages(LIST)
+    next = { ...answer, delay: 300 }
+    startPullDownRefresh()
+    await app.settle()
+    expect(routerStack().at(-1)?.view.refreshing).toBe(true)
+    await seconds(0.3)
+    expect(server.bodies(EXAM_LIST)).toHaveLength(2)
+    expect(routerStack().at(-1)?.view.refreshing).toBe(false)
+    expect(app.log.toasts).toEqual(toasts)
+    const names = app.wrapper.findAll('.exam-list__name').map((n) => n.text())
+    expect(names).toEqual(toasts.length ? ['旧卷'] : ['新卷'])
   })
 
   it('a late reply of a page already left shows nothing', async () => {
