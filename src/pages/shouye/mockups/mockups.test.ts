@@ -109,13 +109,13 @@ describe('the submit popup', () => {
     await open(at(name))
     button(opener)!.click()
     await app.settle()
-    const confirm = [...document.querySelectorAll<HTMLElement>('.submit-paper button')].find((b) => b.textContent === '确认')!
+    const confirm = [...document.querySelectorAll<HTMLElement>('.question-confirm button')].find((b) => b.textContent === '确认')!
     confirm.click()
     await app.settle()
     expect(topUrl()).toBe(result)
     app.top() // the result page
     expect(routerStack().map((p) => p.path).at(-2)).toBe(at(name))
-    expect(document.querySelector('.submit-paper')).not.toBeNull()
+    expect(document.querySelector('.question-confirm')).not.toBeNull()
   })
 })
 
