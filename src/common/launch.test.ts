@@ -105,6 +105,46 @@ describe('initNav', () => {
     expect(splashUp()).toBe(false)
   })
 
+  describe('a set-up user', () => {
+    /** The real table with blank pages, recording which page files are fetched; `broken` fails to load. */
+    function recordLoads(broken?: string) {
+      const loaded: string[] = []
+      configureRouter(
+        buildRoutes({}).map((r) => ({
+          ...r,
+          component: async () => {
+            loaded.push(r.path)
+            if (r.path === broken) throw new Error('network down')
+            return Blank
+          },
+        })),
+        null,
+      )
+      return loaded
+    }
+
+    beforeEach(() => {
+      setStorageSync('alreadyOpen', 1)
+      setStorageSync('USER_INFO', FULL)
+    })
+
+    it('gets home without the login page being fetched', async () => {
+      const loaded = recordLoads()
+      await initNav(AGREEMENT)
+      expect(loaded).toEqual([HOME, '/pages/dlzc/agreement/agreement'])
+      expect(paths()).toEqual([HOME, AGREEMENT])
+      expect(splashUp()).toBe(false)
+    })
+
+    it('is left on the login page, splash closed, when home cannot open', async () => {
+      const loaded = recordLoads(HOME)
+      await initNav(AGREEMENT)
+      expect(loaded).toEqual([HOME, LOGIN, HOME, '/pages/dlzc/agreement/agreement'])
+      expect(paths()).toEqual([LOGIN, AGREEMENT])
+      expect(splashUp()).toBe(false)
+    })
+  })
+
   it('still closes the splash and opens the asked-for and the launch-argument pages when a page hook throws', async () => {
     const Throwing = { setup: () => onPageShow(() => { throw new Error('home broke') }), render: () => null }
     configureRouter(

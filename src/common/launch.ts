@@ -7,7 +7,7 @@
  * top of the screen that routing chose.
  */
 import { closeSplashscreen, clearLaunchArgs, getLaunchArgs, lockOrientation } from '@/shell/app'
-import { getRoute, navigateTo, parsePageUrl, redirectTo, reLaunch, switchTab } from '@/shell/router'
+import { getRoute, navigateTo, parsePageUrl, redirectTo, reLaunch, switchTab, topPage } from '@/shell/router'
 import { getStorageSync } from '@/shell/storage'
 import { ENTRY_PAGE } from '@/pages.config'
 import { $api, apiFix } from './api'
@@ -52,7 +52,8 @@ function openOnTop(url: string, complete: () => void): void {
 
 /**
  * Chooses the first screen: the launch guide once ever, afterwards the
- * login page and the routing, with the asked-for page (if it may open) on top.
+ * login page and the routing (home straight away for a set-up user), with
+ * the asked-for page (if it may open) on top.
  */
 export function initNav(requested: string | null = null): Promise<void> {
   const alreadyOpen = getStorageSync(ALREADY_OPEN_KEY)
@@ -73,15 +74,18 @@ export function initNav(requested: string | null = null): Promise<void> {
       closeSplashscreen()
       resolve()
     }
-    void redirectTo({
-      url: LOGIN_PAGE,
-      complete: () =>
-        void C_Nav.toHome(() => {
-          const over = pageOverFirstScreen(requested)
-          if (over) openOnTop(over, finish)
-          else finish()
-        }),
-    })
+    const openRequested = () => {
+      const over = pageOverFirstScreen(requested)
+      if (over) openOnTop(over, finish)
+      else finish()
+    }
+    const routeFromLogin = () => void redirectTo({ url: LOGIN_PAGE, complete: () => void C_Nav.toHome(openRequested) })
+    // A record that routes home would have the login page built under the
+    // splash only for toHome's relaunch to close it again: home opens at
+    // once, and the login page's code is not fetched on the way. Should home
+    // fail to open, the routing goes the long way, through the login page.
+    if (storedDestination() === HOME_PAGE) void C_Nav.toHome(() => (topPage()?.path === HOME_PAGE ? openRequested() : routeFromLogin()))
+    else routeFromLogin()
   })
   return firstScreenRouted
 }
