@@ -256,10 +256,11 @@ export const designs: Record<string, Design> = {
   'images/pay_wechat.png': svg(96, 96, `<rect width="96" height="96" rx="22" fill="#07C160"/><ellipse cx="40" cy="42" rx="24" ry="20" fill="#fff"/><ellipse cx="60" cy="57" rx="19" ry="16" fill="#fff" stroke="#07C160" stroke-width="3"/><circle cx="32" cy="38" r="3.5" fill="#07C160"/><circle cx="48" cy="38" r="3.5" fill="#07C160"/><circle cx="54" cy="55" r="3" fill="#07C160"/><circle cx="66" cy="55" r="3" fill="#07C160"/>`),
   'images/pay_alipay.png': svg(96, 96, `<rect width="96" height="96" rx="22" fill="#1677FF"/><text x="48" y="68" text-anchor="middle" font-size="56" font-weight="bold" fill="#fff">支</text>`),
   // The home tab's picture block (single page 15).
+  // Drawn at half its design size: 690 pixels span the column at a phone's usual density.
   'images/home_block.png': paletted(svg(
-    1380,
-    560,
-    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFD033"/><stop offset="1" stop-color="#F4890E"/></linearGradient></defs><rect width="1380" height="560" rx="40" fill="url(#b)"/><circle cx="1230" cy="90" r="200" fill="#fff" opacity="0.14"/><circle cx="980" cy="520" r="120" fill="#fff" opacity="0.1"/><text x="90" y="200" font-size="96" font-weight="bold" fill="#fff">会员限时优惠</text><text x="94" y="290" font-size="48" fill="#fff8e6">全部题库 · 模拟考试 · 错题本 畅享一年</text><rect x="90" y="350" width="300" height="96" rx="48" fill="#fff"/><text x="240" y="414" text-anchor="middle" font-size="44" font-weight="bold" fill="#F4890E">立即开通</text><g transform="translate(1010 170)"><path d="M0 60 150 0l150 60-150 60z" fill="#fff"/><path d="M55 88v70c0 26 45 46 95 46s95-20 95-46V88l-95 34z" fill="#fff" opacity="0.9"/><path d="M275 72v100" stroke="#E8432F" stroke-width="12" stroke-linecap="round"/><circle cx="275" cy="184" r="18" fill="#E8432F"/></g>`,
+    690,
+    280,
+    `<g transform="scale(0.5)"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFD033"/><stop offset="1" stop-color="#F4890E"/></linearGradient></defs><rect width="1380" height="560" rx="40" fill="url(#b)"/><circle cx="1230" cy="90" r="200" fill="#fff" opacity="0.14"/><circle cx="980" cy="520" r="120" fill="#fff" opacity="0.1"/><text x="90" y="200" font-size="96" font-weight="bold" fill="#fff">会员限时优惠</text><text x="94" y="290" font-size="48" fill="#fff8e6">全部题库 · 模拟考试 · 错题本 畅享一年</text><rect x="90" y="350" width="300" height="96" rx="48" fill="#fff"/><text x="240" y="414" text-anchor="middle" font-size="44" font-weight="bold" fill="#F4890E">立即开通</text><g transform="translate(1010 170)"><path d="M0 60 150 0l150 60-150 60z" fill="#fff"/><path d="M55 88v70c0 26 45 46 95 46s95-20 95-46V88l-95 34z" fill="#fff" opacity="0.9"/><path d="M275 72v100" stroke="#E8432F" stroke-width="12" stroke-linecap="round"/><circle cx="275" cy="184" r="18" fill="#E8432F"/></g></g>`,
   )),
   ...myAreaDesigns,
   ...walletDesigns,

@@ -29,7 +29,7 @@ for (const [name, design] of Object.entries(designs)) {
   mkdirSync(dirname(file), { recursive: true })
   // JPEG has no transparency; PNG keeps it.
   await page.screenshot({ path: file, omitBackground: name.endsWith('.png'), clip: { x: 0, y: 0, width: design.width, height: design.height } })
-  if (design.palette) execFileSync('convert', [file, '-colors', '256', `PNG8:${file}`])
+  if (design.palette) execFileSync('convert', [file, '-dither', 'None', '-colors', '256', '-strip', `PNG8:${file}`])
   else if (name.endsWith('.png') && design.width * design.height >= LARGE && execFileSync('identify', ['-format', '%[opaque]', file], { encoding: 'utf8' }) === 'true') {
     // Large opaque pictures are flat colours and gradients: a 256-colour
     // palette looks the same at a third of the bytes or less.

@@ -46,6 +46,6 @@ export function seedArticles(): Record<string, string> {
 <p>2. 推广用户开通会员或购买课程后，您可获得订单实付金额 10% 的佣金。</p>
 <p>3. 佣金在订单完成 7 天后计入余额，可在“我的分销”中申请提现。</p>
 <p>4. 禁止通过虚假注册、自买自卖等方式获取佣金，一经发现将取消分销资格。</p>`,
-    '15': `<p><img src="/static/images/home_block.png" width="1380" height="560" alt="会员限时优惠"></p>`,
+    '15': `<p><img src="/static/images/home_block.png" width="690" height="280" alt="会员限时优惠"></p>`,
   }
 }
