@@ -4,7 +4,7 @@ import PelnoPopup from './PelnoPopup.vue'
 
 function popup(props: Record<string, unknown>) {
   const wrapper = mount(PelnoPopup, {
-    props: { modelValue: true, 'onUpdate:modelValue': (v: boolean) => wrapper.setProps({ modelValue: v }), ...props },
+    props: { modelValue: true, label: '考试须知', 'onUpdate:modelValue': (v: boolean) => wrapper.setProps({ modelValue: v }), ...props },
     slots: { default: '<p class="content">考试须知</p>' },
   })
   return wrapper
@@ -28,5 +28,10 @@ describe('pelno-popup', () => {
   it('has no backdrop without mask, and slides up from the bottom in bottom mode', () => {
     expect(popup({ mask: false }).find('.van-overlay').exists()).toBe(false)
     expect(popup({ mode: 'bottom' }).find('.van-popup--bottom').exists()).toBe(true)
+  })
+
+  it('is one dialog, named by its label', () => {
+    const dialogs = popup({ label: '考试通知' }).findAll('[role="dialog"]')
+    expect(dialogs.map((d) => d.attributes('aria-label'))).toEqual(['考试通知'])
   })
 })
