@@ -19,9 +19,3 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
-
-declare module 'virtual:page-paths' {
-  /** Route paths of the page files of this build ("/pages/..."). */
-  const paths: string[]
-  export default paths
-}

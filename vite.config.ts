@@ -5,7 +5,6 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { sampleServerPlugin } from './server/plugin.ts'
 import { vantStyles } from './vite-plugins/vantStyles.ts'
-import { pagePaths } from './vite-plugins/pagePaths.ts'
 import pkg from './package.json' with { type: 'json' }
 
 /** Layout units: "88rpx" in a style becomes 88/750 of the app column's width. */
@@ -29,7 +28,6 @@ export default defineConfig({
       resolvers: [VantResolver({ importStyle: true })],
     }),
     vantStyles(),
-    pagePaths(),
     sampleServerPlugin(),
   ],
   resolve: {
