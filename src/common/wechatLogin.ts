@@ -14,9 +14,6 @@ import { keepWechatSession, storedWechatProfile, wechatAuthResult, WX_AUTH_FIELD
 
 export const WECHAT_LOGIN_PATH = endpoint('5d7660a421e69')
 export const BIND_MOBILE_PAGE = '/pages/dlzc/bandMobile/bandMobile'
-/** Only the last tap of a burst starts a login. */
-export const WECHAT_LOGIN_DEBOUNCE = 300
-
 const FALLBACK = '登录失败'
 
 function toast(text: unknown) {
@@ -81,21 +78,4 @@ export async function wechatQuickLogin(): Promise<void> {
   const userinfo = replyUserInfo(envelope.data)
   if (userinfo) completeSignIn(userinfo)
   else openBindPage()
-}
-
-/** The tap handler of the WeChat picture, debounced; `wxLoginTimer` is the pending timer. */
-export function createWechatLoginTap(start: () => unknown = wechatQuickLogin) {
-  const state = { wxLoginTimer: null as ReturnType<typeof setTimeout> | null }
-  function tap() {
-    if (state.wxLoginTimer) clearTimeout(state.wxLoginTimer)
-    state.wxLoginTimer = setTimeout(() => {
-      state.wxLoginTimer = null
-      void start()
-    }, WECHAT_LOGIN_DEBOUNCE)
-  }
-  function cancel() {
-    if (state.wxLoginTimer) clearTimeout(state.wxLoginTimer)
-    state.wxLoginTimer = null
-  }
-  return { state, tap, cancel }
 }
