@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { sampleServerPlugin } from './server/plugin.ts'
 import { vantStyles } from './vite-plugins/vantStyles.ts'
+import { firstScreenPreload } from './vite-plugins/firstScreenPreload.ts'
 import pkg from './package.json' with { type: 'json' }
 
 /** Layout units: "88rpx" in a style becomes 88/750 of the app column's width. */
@@ -28,6 +29,7 @@ export default defineConfig({
       resolvers: [VantResolver({ importStyle: true })],
     }),
     vantStyles(),
+    firstScreenPreload(),
     sampleServerPlugin(),
   ],
   resolve: {
