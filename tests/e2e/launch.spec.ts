@@ -94,10 +94,11 @@ test.describe('the launch refresh of the user record', () => {
     const calls = recordApi(page)
     await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: 'tok-123', USER_INFO: SEEDED_USER })
     await page.goto('./')
-    await expect.poll(() => calls.length).toBe(1)
-    expect(calls[0].path).toBe('/api/m3744/64c70c449c371')
-    expect(calls[0].headers).toMatchObject({ 'user-token': 'tok-123', 'accept-language': 'zh', 'accept-platform': 'IOS', 'accept-serial': '' })
-    expect(Object.keys(calls[0].body)).toEqual(['device_id'])
+    // The home tab's own requests follow; the refresh is sent once.
+    const refreshes = () => calls.filter((c) => c.path === '/api/m3744/64c70c449c371')
+    await expect.poll(() => refreshes().length).toBe(1)
+    expect(refreshes()[0].headers).toMatchObject({ 'user-token': 'tok-123', 'accept-language': 'zh', 'accept-platform': 'IOS', 'accept-serial': '' })
+    expect(Object.keys(refreshes()[0].body)).toEqual(['device_id'])
     await page.waitForTimeout(300)
     expect(await storedValue(page, 'USER_INFO')).toEqual(SEEDED_USER)
     // The next launch still routes the student home.
@@ -111,8 +112,8 @@ test.describe('the launch refresh of the user record', () => {
     const calls = recordApi(page)
     await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: 'sample-token-1', USER_INFO: SEEDED_USER })
     await page.goto('./')
-    await expect.poll(() => calls.length).toBe(1)
-    expect(calls[0].headers['accept-platform']).toBe('Android')
+    await expect.poll(() => calls.length).toBeGreaterThan(0)
+    expect(calls.every((c) => c.headers['accept-platform'] === 'Android')).toBe(true)
     await context.close()
   })
 
