@@ -1,3 +1,3 @@
-export { usePagedList, animationTimeOf, LIST_ROWS, RELOAD_QUIET_MS, type ListRow, type PagedList, type PagedListOptions } from './usePagedList'
+export { usePagedList, LIST_ROWS, RELOAD_QUIET_MS, type ListRow, type PagedList, type PagedListOptions } from './usePagedList'
 export { default as PagedListFooter } from './PagedListFooter.vue'
-export { slideIn } from './slideIn'
+export { animationTimeOf, slideIn } from './rowAnimation'

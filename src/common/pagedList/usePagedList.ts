@@ -12,6 +12,7 @@ import { $api, endpoint } from '@/common/api'
 import { isSuccessCode } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { onLoad, onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/shell/router'
+import { animationTimeOf } from './rowAnimation'
 
 export const LIST_ROWS = 10
 export const RELOAD_QUIET_MS = 300
@@ -40,11 +41,6 @@ export interface PagedListOptions<Row extends ListRow> {
    * next page while more may come. Off for lists that start on their own signal.
    */
   hooks?: boolean
-}
-
-/** Seconds a row takes to slide in: later rows of one reply arrive later. */
-export function animationTimeOf(index: number): number {
-  return index / 10 + 0.25
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -7,7 +7,7 @@ import { navigateTo } from '@/shell/router'
 import { $api, endpoint } from '@/common/api'
 import { failureMsg, isSuccessCode } from '@/common/envelope'
 import { $message } from '@/common/message'
-import { animationTimeOf } from '@/common/pagedList'
+import { animationTimeOf } from '@/common/pagedList/rowAnimation'
 import { alipayWay, createPayCalls, ORDER_CONFIG_ID, wechatWay, type PayWay } from '@/common/payment'
 import { PAY_SUCCESS_PAGE, PAY_TYPE } from './shop'
 

@@ -7,7 +7,7 @@ import { computed, reactive, shallowRef } from 'vue'
 import { $api, endpoint } from '@/common/api'
 import { failureMsg, isSuccessCode } from '@/common/envelope'
 import { $message } from '@/common/message'
-import { animationTimeOf } from '@/common/pagedList'
+import { animationTimeOf } from '@/common/pagedList/rowAnimation'
 import { usePageAlive } from './pageAlive'
 
 export type BankRow<Row> = Row & { animationTime: number }

@@ -41,4 +41,4 @@ export async function fetchQuiet(id: string, body: Record<string, unknown>): Pro
 }
 
 /** Seconds a row takes to slide in: later rows of one reply arrive later. */
-export { animationTimeOf } from '@/common/pagedList'
+export { animationTimeOf } from '@/common/pagedList/rowAnimation'
