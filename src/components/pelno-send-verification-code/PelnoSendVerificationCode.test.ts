@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setFetch } from '@/shell/http'
 import { recordingUi, setUi } from '@/shell/ui'
-import { SMS_CODE_TYPE } from '@/common/constants'
+import { SMS_CODE_TYPE } from '@/common/smsCodeType'
 import PelnoSendVerificationCode from './PelnoSendVerificationCode.vue'
 
 type Answer = { status?: number; body?: unknown; network?: boolean }
