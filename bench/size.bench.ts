@@ -7,6 +7,7 @@
  *
  *   npm run bench:size                  sizes, LCP and CLS
  *   npm run bench:size -- --lighthouse  also Lighthouse mobile scores (fetched with npx)
+ *   npm run bench:size -- --static      sizes only, from the build manifest, no browser (CI runs this)
  */
 import { execFile } from 'node:child_process'
 import { promisify } from 'node:util'
@@ -202,10 +203,33 @@ async function lighthouse(origin: string, screen: (typeof FIRST_SCREENS)[number]
   }
 }
 
+/** What each first screen needs before it runs, as the manifest gives it: the entry and the page with their static imports. */
+function staticFirstScreens(manifest: Manifest): string[] {
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!
+  const failures: string[] = []
+  console.log(`\nFirst screens from the build manifest; budget ${BUDGET.js} KB JS, ${BUDGET.css} KB CSS`)
+  for (const screen of FIRST_SCREENS) {
+    const weight = weigh(closure(manifest, `src${screen.path}.vue`, closure(manifest, entry)))
+    console.log(`  ${screen.name.padEnd(13)} JS ${weight.js.toFixed(1).padStart(5)} KB   CSS ${weight.css.toFixed(1).padStart(5)} KB`)
+    if (weight.js > BUDGET.js && screen.jsBudget) failures.push(`${screen.name}: ${weight.js.toFixed(1)} KB of JavaScript`)
+    if (weight.css > BUDGET.css) failures.push(`${screen.name}: ${weight.css.toFixed(1)} KB of CSS`)
+  }
+  return failures
+}
+
 async function main() {
   const withLighthouse = process.argv.includes('--lighthouse')
   await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true, manifest: true } })
   const manifest = JSON.parse(readFileSync(join(OUT_DIR, '.vite/manifest.json'), 'utf8')) as Manifest
+  if (process.argv.includes('--static')) {
+    const failures = staticFirstScreens(manifest)
+    if (failures.length) {
+      console.error(`\nOver budget:\n  ${failures.join('\n  ')}`)
+      process.exit(1)
+    }
+    console.log('\nWithin budget.')
+    return
+  }
   routeTable(manifest)
 
   const server = await preview({ logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { port: PORT, strictPort: true, host: '127.0.0.1' } })
