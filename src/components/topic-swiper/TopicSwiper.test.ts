@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { BrushTheQuestionTestPaper, type Tcpip } from '@/tiku'
+import { BrushTheQuestionTestPaper, ViewWrongQuestionsTestPaper, type Tcpip } from '@/tiku'
 import { recordingUi, setUi, vantUi } from '@/shell/ui'
 import { mixedPaperRecords } from '../../../tests/fixtures/mixedPaper'
 import TopicSwiper from './TopicSwiper.vue'
@@ -82,6 +82,32 @@ describe('TopicSwiper: the window of built pages', () => {
     expect(wrapper.findAll('.topic')).toHaveLength(3)
     // Built from the paper's own topics: the page and the swiper share them.
     expect(wrapper.find('.is-current .topic__name').text()).toBe(topics[21].name)
+  })
+
+  it('in review, a page built on creation or by a jump gets its explanation with its neighbours; a move keeps every box', async () => {
+    const topics = new ViewWrongQuestionsTestPaper(mixedPaperRecords(30)).tcpipList
+    const wrapper = mount(TopicSwiper, { props: { allTopicList: topics, mode: 'review' } })
+    const api = wrapper.vm as unknown as TopicSwiperExpose
+    const explained = () =>
+      wrapper.findAll('.topic-swiper__page').filter((page) => page.find('.topic__explanation').exists()).map((page) => Number(page.attributes('data-position')))
+    expect(built(wrapper)).toEqual([0])
+    expect(explained()).toEqual([])
+    await painted()
+    expect(explained()).toEqual([0, 1])
+
+    const jumped = api.appointTopicFn(20)
+    await flushPromises()
+    expect(built(wrapper)).toEqual([20])
+    expect(explained()).toEqual([])
+    await jumped
+    expect(explained()).toEqual([19, 20, 21])
+
+    // The page moved to was built with its box: it keeps it while the far neighbour waits for the frame.
+    api.nextTopicFn()
+    await flushPromises()
+    expect(explained()).toEqual([20, 21])
+    await painted()
+    expect(explained()).toEqual([20, 21, 22])
   })
 
   it('keeps answers when a page leaves the window and comes back', async () => {

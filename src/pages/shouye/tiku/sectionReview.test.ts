@@ -41,7 +41,8 @@ describe('the section review', () => {
   it('shows every question read-only with the right answer, the user answer and the analysis', async () => {
     await openReview('?xiaojieId=101&type=1')
     expect(page().find('.page-title-bar__title').text()).toBe('章节练习')
-    expect(page().find('.topic-swiper__page.is-current .topic__user-answer').text()).toBe('您的答案：B')
+    // The explanation box is built a frame after the page.
+    await vi.waitFor(() => expect(page().find('.topic-swiper__page.is-current .topic__user-answer').text()).toBe('您的答案：B'))
     expect(page().find('.topic-swiper__page.is-current .topic__analysis').exists()).toBe(true)
     expect(page().findAll('button').map((b) => b.text())).toEqual(['答题卡', '上一题', '下一题'])
   })

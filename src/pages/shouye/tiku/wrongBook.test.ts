@@ -91,7 +91,8 @@ describe('the read-only list', () => {
     expect(server.bodies(BOOK)).toEqual([{}])
     expect(page(LIST).find('.page-title-bar__title').text()).toBe('错题列表')
     expect(page(LIST).find('.question-card-button').exists()).toBe(false)
-    expect(current(LIST).find('.topic__user-answer').text()).toBe('您的答案：A')
+    // The explanation box is built a frame after the page.
+    await vi.waitFor(() => expect(current(LIST).find('.topic__user-answer').text()).toBe('您的答案：A'))
   })
 
   it.each([
