@@ -8,7 +8,7 @@ import { recordingUi, setUi } from '@/shell/ui'
 import { getStorageInfoSync, getStorageSync } from '@/shell/storage'
 import { setWechatLoginAdapter, SIMULATED_WECHAT, type WechatLoginAdapter } from '@/shell/native'
 import { wechatQuickLogin } from './wechatLogin'
-import { createWechatLoginTap } from './wechatLoginTap'
+import { createWechatLoginTap, startWechatLogin } from './wechatLoginTap'
 import { wechatAuthResult } from './wechatSession'
 import { useAppStore } from './store'
 
@@ -156,5 +156,12 @@ describe('the WeChat picture tap', () => {
     expect(start).toHaveBeenCalledOnce()
     expect(state.wxLoginTimer).toBeNull()
     vi.useRealTimers()
+  })
+
+  it('says "登录失败" when the login flow cannot be fetched, and starts nothing', async () => {
+    serverAnswers({ body: { code: 1 } })
+    await startWechatLogin(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    expect(log.toasts).toEqual(['登录失败'])
+    expect(sent).toEqual([])
   })
 })

@@ -10,11 +10,12 @@ import type { NativeFailure } from '@/shell/native'
 import { $api, endpoint } from './api'
 import { failureCode, isSuccessCode } from './envelope'
 import { completeSignIn, replyUserInfo } from './signIn'
+import { WECHAT_LOGIN_FAILED } from './wechatLoginTap'
 import { keepWechatSession, storedWechatProfile, wechatAuthResult, WX_AUTH_FIELD } from './wechatSession'
 
 export const WECHAT_LOGIN_PATH = endpoint('5d7660a421e69')
 export const BIND_MOBILE_PAGE = '/pages/dlzc/bandMobile/bandMobile'
-const FALLBACK = '登录失败'
+const FALLBACK = WECHAT_LOGIN_FAILED
 
 function toast(text: unknown) {
   const shown = typeof text === 'string' && text ? text : FALLBACK
@@ -33,7 +34,9 @@ function openBindPage() {
 export async function wechatQuickLogin(): Promise<void> {
   // The native service (and its browser simulation) loads with the first
   // WeChat login, not with every sign-in page that offers one.
-  const { wechatLogin } = await import('@/shell/native')
+  const native = await import('@/shell/native').catch(() => null)
+  if (!native) return toast(FALLBACK)
+  const { wechatLogin } = native
   let providers: string[]
   try {
     providers = await wechatLogin.getProviders('oauth')

@@ -4,11 +4,17 @@
  * page: the debounce gives it the time to arrive.
  */
 
+import { ui } from '@/shell/ui'
+
 /** Only the last tap of a burst starts a login. */
 export const WECHAT_LOGIN_DEBOUNCE = 300
+/** What a login that cannot go on says, here and in the flow. */
+export const WECHAT_LOGIN_FAILED = '登录失败'
 
-let flow: Promise<typeof import('./wechatLogin')> | null = null
-function loadFlow() {
+type LoginFlow = typeof import('./wechatLogin')
+
+let flow: Promise<LoginFlow> | null = null
+function loadFlow(): Promise<LoginFlow> {
   // A failed fetch is not kept: the next tap asks again.
   flow ??= import('./wechatLogin').catch((error: unknown) => {
     flow = null
@@ -17,13 +23,15 @@ function loadFlow() {
   return flow
 }
 
-async function startWechatLogin(): Promise<void> {
-  const { wechatQuickLogin } = await loadFlow()
-  await wechatQuickLogin()
+/** Runs the login flow; a flow that cannot be fetched (offline) says so instead of doing nothing. */
+export async function startWechatLogin(load: () => Promise<Pick<LoginFlow, 'wechatQuickLogin'>> = loadFlow): Promise<void> {
+  const loaded = await load().catch(() => null)
+  if (!loaded) return ui.toast(WECHAT_LOGIN_FAILED)
+  await loaded.wechatQuickLogin()
 }
 
 /** The tap handler of the WeChat picture, debounced; `wxLoginTimer` is the pending timer. */
-export function createWechatLoginTap(start: () => unknown = startWechatLogin) {
+export function createWechatLoginTap(start: () => unknown = () => startWechatLogin()) {
   const state = { wxLoginTimer: null as ReturnType<typeof setTimeout> | null }
   function tap() {
     void loadFlow().catch(() => undefined)
