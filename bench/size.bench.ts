@@ -203,6 +203,23 @@ async function lighthouse(origin: string, screen: (typeof FIRST_SCREENS)[number]
   }
 }
 
+/** The size budgets a first screen passes; the JavaScript of a screen outside that budget is only reported. */
+function sizeFailures(screen: (typeof FIRST_SCREENS)[number], weight: { js: number; css: number }): string[] {
+  const failures: string[] = []
+  if (weight.js > BUDGET.js && screen.jsBudget) failures.push(`${screen.name}: ${weight.js.toFixed(1)} KB of JavaScript`)
+  else if (weight.js > BUDGET.js) console.log(`    (${(weight.js - BUDGET.js).toFixed(1)} KB over the JavaScript budget: reported, not enforced for this screen)`)
+  if (weight.css > BUDGET.css) failures.push(`${screen.name}: ${weight.css.toFixed(1)} KB of CSS`)
+  return failures
+}
+
+function finish(failures: string[]): void {
+  if (failures.length) {
+    console.error(`\nOver budget:\n  ${failures.join('\n  ')}`)
+    process.exit(1)
+  }
+  console.log('\nWithin budget.')
+}
+
 /** What each first screen needs before it runs, as the manifest gives it: the entry and the page with their static imports. */
 function staticFirstScreens(manifest: Manifest): string[] {
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!
@@ -211,8 +228,7 @@ function staticFirstScreens(manifest: Manifest): string[] {
   for (const screen of FIRST_SCREENS) {
     const weight = weigh(closure(manifest, `src${screen.path}.vue`, closure(manifest, entry)))
     console.log(`  ${screen.name.padEnd(13)} JS ${weight.js.toFixed(1).padStart(5)} KB   CSS ${weight.css.toFixed(1).padStart(5)} KB`)
-    if (weight.js > BUDGET.js && screen.jsBudget) failures.push(`${screen.name}: ${weight.js.toFixed(1)} KB of JavaScript`)
-    if (weight.css > BUDGET.css) failures.push(`${screen.name}: ${weight.css.toFixed(1)} KB of CSS`)
+    failures.push(...sizeFailures(screen, weight))
   }
   return failures
 }
@@ -221,15 +237,7 @@ async function main() {
   const withLighthouse = process.argv.includes('--lighthouse')
   await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true, manifest: true } })
   const manifest = JSON.parse(readFileSync(join(OUT_DIR, '.vite/manifest.json'), 'utf8')) as Manifest
-  if (process.argv.includes('--static')) {
-    const failures = staticFirstScreens(manifest)
-    if (failures.length) {
-      console.error(`\nOver budget:\n  ${failures.join('\n  ')}`)
-      process.exit(1)
-    }
-    console.log('\nWithin budget.')
-    return
-  }
+  if (process.argv.includes('--static')) return finish(staticFirstScreens(manifest))
   routeTable(manifest)
 
   const server = await preview({ logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { port: PORT, strictPort: true, host: '127.0.0.1' } })
@@ -245,9 +253,7 @@ async function main() {
         `  ${screen.name.padEnd(13)} JS ${measured.js.toFixed(1).padStart(5)} KB   CSS ${measured.css.toFixed(1).padStart(5)} KB   ` +
           `${String(measured.requests).padStart(2)} files   LCP ${Math.round(measured.lcp)} ms   CLS ${measured.cls.toFixed(3)}`,
       )
-      if (measured.js > BUDGET.js && screen.jsBudget) failures.push(`${screen.name}: ${measured.js.toFixed(1)} KB of JavaScript`)
-      else if (measured.js > BUDGET.js) console.log(`    (${(measured.js - BUDGET.js).toFixed(1)} KB over the JavaScript budget: reported, not enforced for this screen)`)
-      if (measured.css > BUDGET.css) failures.push(`${screen.name}: ${measured.css.toFixed(1)} KB of CSS`)
+      failures.push(...sizeFailures(screen, measured))
       if (measured.cls >= BUDGET.cls) failures.push(`${screen.name}: CLS ${measured.cls.toFixed(3)}`)
     }
     if (withLighthouse) {
@@ -264,11 +270,7 @@ async function main() {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
   }
   writeFileSync(join(OUT_DIR, '..', 'summary.json'), JSON.stringify(summary, null, 2))
-  if (failures.length) {
-    console.error(`\nOver budget:\n  ${failures.join('\n  ')}`)
-    process.exit(1)
-  }
-  console.log('\nWithin budget.')
+  finish(failures)
 }
 
 void main().catch((error) => {

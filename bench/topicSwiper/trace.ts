@@ -8,13 +8,10 @@
  * mojo message"). Tracing slows the page: compare its figures with each other,
  * not with the bench's. `npx tsx bench/topicSwiper/trace.ts [practice|review] [runs]`
  */
-import { chromium } from 'playwright-core'
-import { chromiumPath } from '../../tests/e2e/chromium'
-import { bundleModule, serveBundle } from '../../tests/e2e/harness/harness'
+import { launchBenchBrowser } from './benchPage'
 
 const mode = process.argv[2] === 'practice' ? 'practice' : 'review'
 const runs = Number(process.argv[3] ?? 3)
-const ORIGIN = 'http://bench.localhost'
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'fonts', 'blink']
 
 interface TraceEvent {
@@ -27,14 +24,7 @@ interface TraceEvent {
   args?: { name?: string; data?: { message?: string } }
 }
 
-const bundle = await bundleModule('bench/topicSwiper/page.ts', 'swiper-bench')
-const html = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<style>${bundle.css}</style></head><body><div id="app"></div></body></html>`
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-})
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+const { browser, openBenchPage } = await launchBenchBrowser()
 
 /** Each event's own time (its duration less that of the events inside it), summed by name. */
 function ownTimes(events: TraceEvent[]): Map<string, { ms: number; count: number }> {
@@ -58,15 +48,7 @@ function ownTimes(events: TraceEvent[]): Map<string, { ms: number; count: number
 }
 
 for (let run = 1; run <= runs; run++) {
-  const page = await context.newPage()
-  await page.route(`${ORIGIN}/**`, (route) => (new URL(route.request().url()).pathname === '/' ? route.fulfill({ body: html, contentType: 'text/html' }) : route.fulfill({ status: 404 })))
-  await serveBundle(page, bundle)
-  await page.goto(`${ORIGIN}/`)
-  await page.evaluate(async (url) => {
-    ;(window as unknown as { bench: unknown }).bench = await import(/* @vite-ignore */ url)
-  }, `/__harness/${bundle.entry}`)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const { page } = await openBenchPage()
   await page.evaluate('window.bench.warmUpVue()')
   await page.evaluate(`window.bench.preparePaper(500, ${JSON.stringify(mode)})`)
   await browser.startTracing(page, { categories: CATEGORIES })
