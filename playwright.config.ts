@@ -1,9 +1,14 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './tests/e2e/chromium'
+import { freePortPair } from './tests/e2e/ports'
 
-// E2E_PORT lets several checkouts run their browser tests side by side; the
-// shop-mode build answers on the port after it.
-const PORT = Number(process.env.E2E_PORT ?? 4319)
+// The tests start their own servers, never reusing one that already listens
+// (another checkout's, say): on E2E_PORT when it is set (a busy port stops
+// the run with Playwright's "already used" message), else on free ports.
+// The shop-mode build answers on the port after it. The choice goes into the
+// environment, which the test workers inherit, so they all see the same one.
+process.env.E2E_PORT ??= String(await freePortPair())
+const PORT = Number(process.env.E2E_PORT)
 const SHOP_PORT = PORT + 1
 
 export default defineConfig({
@@ -37,13 +42,13 @@ export default defineConfig({
       // The built app with the sample server, as a student's phone would load it.
       command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: `VITE_MEMBER_MODE=0 npx vite build --outDir dist-shop --emptyOutDir --logLevel warn && npx vite preview --outDir dist-shop --port ${SHOP_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${SHOP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
   ],

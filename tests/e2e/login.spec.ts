@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { livePagePaths, recordApi, seedStorage, storedValue, visiblePage } from './support'
+import { livePagePaths, recordApi, seedStorage, settled, storedValue, visiblePage } from './support'
 
 const LOGIN = '/pages/tabBar/login/login'
 const CODE_LOGIN = '/pages/dlzc/codeLogin/codeLogin'
@@ -229,6 +229,8 @@ test.describe('short toasts', () => {
     const longToast = page.locator('.shell-toast:visible').filter({ hasText: '服务器繁忙' })
     await expect(longToast).toBeVisible()
     expect(await page.locator('.shell-toast:visible').count()).toBe(1)
+    // The toast grows from the short text's box to the long one's.
+    await settled(longToast)
     const box = (await longToast.boundingBox())!
     const column = (await page.locator('.app-column').boundingBox())!
     expect(box.x).toBeGreaterThanOrEqual(column.x)

@@ -3,7 +3,7 @@
 // whichever of those chunks came first: a popup sheet loaded after the toast
 // once turned every toast into a blank white box.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openPage, seedStorage, visiblePage } from './support'
+import { openPage, seedStorage, settled, visiblePage } from './support'
 
 const CROPPING = '/pages/pelno-built-in/image-cropping/image-cropping'
 
@@ -23,6 +23,7 @@ function channels(colour: string): { r: number; g: number; b: number; a: number 
 /** A dark, centred toast box with white text, narrower than the column. */
 async function expectToastLook(page: Page, toast: Locator) {
   await expect(toast).toBeVisible()
+  await settled(toast)
   const { width, height } = page.viewportSize()!
   const seen = await look(toast)
   expect(seen).toMatchObject({ color: 'rgb(255, 255, 255)', position: 'fixed' })
@@ -42,13 +43,21 @@ test('toasts, the loading indicator and a bottom sheet keep their look as chunks
 
   // A toast on the first screen, before any popup component has loaded.
   await submit.click()
-  await expectToastLook(page, page.locator('.shell-toast').filter({ hasText: '手机号不能为空' }))
+  const first = page.locator('.shell-toast').filter({ hasText: '手机号不能为空' })
+  await expectToastLook(page, first)
+  // A short toast lets a finger through to the button beneath it, as a phone's toast does.
+  await login.getByPlaceholder('请输入手机号').fill('13800138000')
+  const box = (await first.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(page.locator('.shell-toast').filter({ hasText: '密码不能为空' })).toBeVisible()
   await expect(page.locator('.shell-toast')).toHaveCount(0, { timeout: 3000 })
+  await login.getByPlaceholder('请输入手机号').fill('')
 
   // The WeChat simulation sheet brings the action sheet's chunk: white, on the bottom edge.
   await login.getByRole('button', { name: '微信登录' }).click()
   const sheet = page.locator('.shell-simulation .van-action-sheet')
   await expect(sheet.getByText('模拟微信登录（浏览器演示）')).toBeVisible()
+  await settled(sheet)
   const sheetLook = await look(sheet)
   expect(sheetLook).toMatchObject({ background: 'rgb(255, 255, 255)', position: 'fixed' })
   expect(Math.abs(sheetLook.bottom - page.viewportSize()!.height)).toBeLessThan(2)
@@ -82,6 +91,7 @@ test('a dialog opened on a later page is a white box in the middle with its butt
   await visiblePage(page).getByRole('button', { name: '确定' }).click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog.getByText('请先选择图片')).toBeVisible()
+  await settled(dialog)
   const { width } = page.viewportSize()!
   const seen = await look(dialog)
   expect(seen).toMatchObject({ background: 'rgb(255, 255, 255)', position: 'fixed' })

@@ -1,4 +1,26 @@
-import type { Page, Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
+
+/**
+ * Waits until the element's box has stopped changing: no transition or
+ * finite animation runs on it, inside it or on a box around it, and no Vue
+ * enter or leave class is left on it or its ancestors (an enter transition
+ * starts a frame after its class is set). Measure a popup's box only then.
+ */
+export async function settled(element: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      element.evaluate((el) => {
+        const moving = (node: Element, subtree: boolean) =>
+          node.getAnimations({ subtree }).some((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          if (moving(node, node === el)) return 'moving'
+          if ([...node.classList].some((name) => /-(enter|leave)-(from|active|to)$/.test(name))) return 'moving'
+        }
+        return 'settled'
+      }),
+    )
+    .toBe('settled')
+}
 
 /** Seeds storage keys (values as the app stores them: JSON text) before the app's first start in this tab. */
 export async function seedStorage(page: Page, entries: Record<string, unknown>, raw: Record<string, string> = {}): Promise<void> {

@@ -62,6 +62,11 @@ test('a finger swipe and the buttons move one pager; only three topics exist; th
   await drag(page, { x: 200, y: 650 }, { x: 230, y: 250 })
   await expect.poll(() => current(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
   await expect(current(page).locator('.topic__number')).toHaveText('第3题')
+  // On that scrolled page a swipe as a thumb makes it (drifting downwards a little) still turns.
+  await drag(page, { x: 330, y: 500 }, { x: 70, y: 530 })
+  await expect(current(page).locator('.topic__number')).toHaveText('第4题')
+  await fingerSwipe(page, 60, 320)
+  await expect(current(page).locator('.topic__number')).toHaveText('第3题')
 
   await page.getByRole('button', { name: '下一题' }).click()
   await expect(current(page).locator('.topic__number')).toHaveText('第4题')

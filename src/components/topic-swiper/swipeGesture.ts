@@ -1,8 +1,9 @@
 /**
  * A horizontal finger (or mouse) drag on pointer events. Vertical movement
- * is left to the browser (the pager sets `touch-action: pan-y`), so each
- * page keeps scrolling on its own; a drag that turns out horizontal follows
- * the finger and, on release, asks for the neighbouring page or springs back.
+ * is left to the browser (the pager and each of its scrolling pages set
+ * `touch-action: pan-y`), so each page keeps scrolling on its own; a drag
+ * that turns out horizontal follows the finger and, on release, asks for the
+ * neighbouring page or springs back.
  */
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 
