@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, pullDown, recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
+import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
 import { newStudent, openAs } from './students'
 
 const HOME = '/pages/tabBar/home/home'
@@ -34,6 +34,11 @@ test('signing in lands on a home tab with every block of the region, and the clo
   await expect(tab.locator('.subject-tabs__tab')).toHaveText(['高等数学', '大学英语', '大学语文', '计算机基础'])
   await expect(tab.locator('.subject-tabs__tab.is-active')).toHaveText('高等数学')
   await expect(tab.locator('.ad-carousel__dot')).toHaveCount(3)
+  // A thumb's swipe to the right on the carousel, over the scrolling tab, goes back round to the last picture.
+  const carousel = (await tab.locator('.ad-carousel__swipe').boundingBox())!
+  const middle = carousel.y + carousel.height / 2
+  await fingerDrag(page, { x: 50, y: middle }, { x: 340, y: middle + 12 }, 24)
+  await expect(tab.locator('.ad-carousel__dot').nth(2)).toHaveClass(/is-active/)
   await expect(tab.locator('.tile__text')).toHaveText(['考试大纲', '题库练习', '视频课程', '考点题材', '模拟考试', '错题练习'])
   await expect(tab.locator('.video-carousel .van-swipe-item')).toHaveCount(2)
   await expect(tab.locator('.picture-block img')).toHaveAttribute('style', /width: 100%/)

@@ -91,17 +91,24 @@ export async function openPage(page: Page, path: string, { signedIn = true, stor
   await page.goto(`./#${path}`)
 }
 
-/** Drags the visible page down with touch events, as a thumb pulling to refresh. */
-export async function pullDown(page: Page, from = 260, distance = 260): Promise<void> {
+/**
+ * A finger drag through the browser's own touch input (DevTools), in even
+ * steps from one point to another: what a phone hands the page.
+ */
+export async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
   const touch = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 195, y }]
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
-  for (let step = 1; step <= 8; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + (distance * step) / 8) })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
 }
+
+/** Drags the visible page down with touch events, as a thumb pulling to refresh. */
+export const pullDown = (page: Page, from = 260, distance = 260): Promise<void> =>
+  fingerDrag(page, { x: 195, y: from }, { x: 195, y: from + distance })
 
 /** The body of each recorded call to an endpoint id, without `device_id`. */
 export function bodiesOf(calls: ReturnType<typeof recordApi>, id: string): Record<string, unknown>[] {

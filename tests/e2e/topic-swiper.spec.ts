@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loadHarness } from './harness/harness'
-import { openPage } from './support'
+import { fingerDrag as drag, openPage } from './support'
 
 const WEB_VIEW = '/pages/pelno-built-in/web-view/web-view'
 type Harness = typeof import('./harness/modules')
@@ -18,19 +18,6 @@ async function openSwiper(page: Page, count: number) {
     const paper = new h.BrushTheQuestionTestPaper(records)
     ;(window as never as { swiperPage: unknown }).swiperPage = h.mountSwiperPage(paper.tcpipList, 'practice')
   }, count)
-}
-
-/** A finger drag, through the DevTools touch input. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  const steps = 8
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 /** A horizontal swipe across the middle of the screen. */
