@@ -66,7 +66,9 @@ test.describe('referral wallet', () => {
     const calls = recordApi(page)
     await openAs(page, BALANCE)
     const screen = visiblePage(page)
-    await expect(screen.locator('.balance-row')).toHaveCount(10)
+    // At least the first page of ten: the withdrawal test, running beside this
+    // one for the same sample student, may have added an expense row.
+    await expect.poll(() => screen.locator('.balance-row').count()).toBeGreaterThanOrEqual(10)
     await expect(screen.locator('.balance-row__amount.is-income').first()).toHaveText(/^\+\d/)
 
     await screen.getByRole('button', { name: '收入记录' }).click()
