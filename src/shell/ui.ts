@@ -19,8 +19,11 @@ export interface Ui {
   toast(text: string, duration?: number): void
   showLoading(options: { title: string; mask?: boolean }): void
   hideLoading(): void
-  /** Resolves true when the user confirms. */
-  modal(options: ModalOptions): Promise<boolean>
+  /**
+   * Resolves true when the user confirms. An aborted `signal` (its page
+   * closed) closes the dialog, or keeps it from opening, and answers false.
+   */
+  modal(options: ModalOptions, signal?: AbortSignal): Promise<boolean>
 }
 
 /*
@@ -89,14 +92,27 @@ export const vantUi: Ui = {
       loading = null
     })
   },
-  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
-    const { showDialog, showConfirmDialog } = await loadDialog()
+  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }, signal) {
+    const { showDialog, showConfirmDialog, closeDialog } = await loadDialog()
+    if (signal?.aborted) return false
     const open = showCancel ? showConfirmDialog : showDialog
+    const answered = open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor }).then(
+      () => true,
+      () => false,
+    )
+    if (!signal) return answered
+    // Closing the dialog from outside settles none of Vant's own promise.
+    let dismissed!: () => void
+    const dismissal = new Promise<false>((resolve) => (dismissed = () => resolve(false)))
+    const dismiss = () => {
+      closeDialog()
+      dismissed()
+    }
+    signal.addEventListener('abort', dismiss, { once: true })
     try {
-      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
-      return true
-    } catch {
-      return false
+      return await Promise.race([answered, dismissal])
+    } finally {
+      signal.removeEventListener('abort', dismiss)
     }
   },
 }
@@ -107,11 +123,36 @@ export function setUi(next: Ui): void {
   current = next
 }
 
+/*
+ * One dialog at a time: a second one waits for the first to be answered
+ * (Vant would put it in the first one's place and leave that one's caller
+ * waiting for ever).
+ */
+let modalTurn: Promise<unknown> = Promise.resolve()
+let modalsOpen = 0
+
+/** Whether a dialog is on screen (the back key then leaves the page alone). */
+export function isModalOpen(): boolean {
+  return modalsOpen > 0
+}
+
 export const ui: Ui = {
   toast: (text, duration) => current.toast(text, duration),
   showLoading: (options) => current.showLoading(options),
   hideLoading: () => current.hideLoading(),
-  modal: (options) => current.modal(options),
+  modal(options, signal) {
+    const turn = modalTurn.then(async () => {
+      if (signal?.aborted) return false
+      modalsOpen += 1
+      try {
+        return await current.modal(options, signal)
+      } finally {
+        modalsOpen -= 1
+      }
+    })
+    modalTurn = turn.catch(() => undefined)
+    return turn
+  },
 }
 
 /** An in-memory Ui for tests: records what would have been shown. */
@@ -130,7 +171,8 @@ export function recordingUi() {
       log.loadingHistory.push(options.title)
     },
     hideLoading: () => void (log.loading = null),
-    modal: async (options) => {
+    modal: async (options, signal) => {
+      if (signal?.aborted) return false
       log.modals.push(options)
       return log.modalAnswer
     },

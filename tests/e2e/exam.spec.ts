@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { openPage, recordApi, storedValue, visiblePage } from './support'
+import { openPage, recordApi, storedValue, settledPage, visiblePage } from './support'
 import { newStudent, openAs, toast } from './students'
 
 const LIST = '/pages/shouye/practiceTestSelection/practiceTestSelection'
@@ -81,16 +81,16 @@ test('list, exam, card with its clock moving, hand-in, result with rank, review 
   await expect(top(page).locator('.page-title-bar__title')).toHaveText(UNIT_TEST)
   await expect(current(page).locator('.topic__user-answer')).toHaveText('您的答案：B')
   await expect(current(page).locator('.topic__right-answer')).toBeVisible()
-  await top(page).locator('.page-title-bar__back').click()
+  await settledPage(page).locator('.page-title-bar__back').click()
 
   await tapButton(page, '错题解析')
   await expect(page).toHaveURL(new RegExp(`#${REVIEW}\\?type=2&`))
   await tapButton(page, '答题卡')
   await expect(top(page).locator('.answer-card-sheet__header')).toHaveText(new RegExp(`^${UNIT_TEST}\\d+/\\d+$`))
   // Back through the result to the list, since the result replaced the exam.
-  await top(page).locator('.page-title-bar__back').click()
-  await top(page).locator('.page-title-bar__back').click()
-  await top(page).locator('.page-title-bar__back').click()
+  await settledPage(page).locator('.page-title-bar__back').click()
+  await settledPage(page).locator('.page-title-bar__back').click()
+  await settledPage(page).locator('.page-title-bar__back').click()
   await expect(page).toHaveURL(new RegExp(`#${LIST}$`))
 })
 
@@ -177,7 +177,7 @@ test('a member opens the mock exams and the wrong-question book from the home ti
   await top(page).getByText('模拟考试', { exact: true }).click()
   await expect(page).toHaveURL(new RegExp(`#${LIST}$`))
   await expect(top(page).locator('.exam-list__paper').first()).toBeVisible()
-  await top(page).locator('.page-title-bar__back').click()
+  await settledPage(page).locator('.page-title-bar__back').click()
   await top(page).getByText('错题练习', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/shouye\/errorAnalysis\/errorAnalysis$/)
   await expect(top(page).locator('.wrong-book__heading')).toHaveText('错题情况')

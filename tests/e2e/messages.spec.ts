@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { newStudent, openAs, studentRecord, toast } from './students'
-import { recordApi, visiblePage } from './support'
+import { recordApi, settledPage, visiblePage } from './support'
 
 const MY = '/pages/tabBar/my/my'
 const CENTRE = '/pages/wode/myNews/myNews'
@@ -9,7 +9,7 @@ const EXAM_LIST = '/pages/wode/myNews/kaoshiNewList'
 const DETAIL = '/pages/wode/newDetail/newDetail'
 
 const badge = (page: Page) => visiblePage(page).locator('.my-tab__bar .pelno-message-num')
-const back = (page: Page) => visiblePage(page).getByRole('button', { name: '返回' }).click()
+const back = (page: Page) => settledPage(page).getByRole('button', { name: '返回' }).click()
 
 test.describe('messages', () => {
   test('a read exam notice lowers the badge of the my tab by one, and reading it again changes nothing', async ({ page }) => {

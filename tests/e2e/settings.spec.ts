@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { livePagePaths, recordApi, SEEDED_USER, visiblePage } from './support'
+import { livePagePaths, recordApi, SEEDED_USER, settledPage, visiblePage } from './support'
 import { newStudent, openAs as openStudentAs, studentRecord, toast, type StudentRecord } from './students'
 
 const LOGIN = '/pages/tabBar/login/login'
@@ -50,7 +50,8 @@ test('applies for cancellation and, back on the settings, finds the application 
 
   const reasons = visiblePage(page).getByRole('radio')
   await expect(reasons).toHaveCount(6)
-  await visiblePage(page).getByRole('button', { name: '下一步' }).click()
+  // 下一步 sits where 填写注销申请 was tapped.
+  await settledPage(page).getByRole('button', { name: '下一步' }).click()
   await expect(toast(page, '请选择注销原因')).toBeVisible()
   await reasons.filter({ hasText: '其他原因' }).click()
   await expect(reasons.filter({ hasText: '其他原因' })).toHaveAttribute('aria-checked', 'true')
@@ -67,7 +68,7 @@ test('applies for cancellation and, back on the settings, finds the application 
   expect(bodiesOf(calls, '637c4d70d3aa8')).toEqual([{ cancel_type: '准备换一个 新账号学习' }])
   expect(await page.evaluate(() => localStorage.getItem('tempCancelReason'))).toBe(JSON.stringify('准备换一个 新账号学习'))
 
-  for (const _page of [RESULT, RISK, REASON, NOTICE]) await visiblePage(page).locator('.page-title-bar__back').click()
+  for (const _page of [RESULT, RISK, REASON, NOTICE]) await settledPage(page).locator('.page-title-bar__back').click()
   await expect(visiblePage(page)).toHaveAttribute('data-page', SETTINGS)
   await expect.poll(() => bodiesOf(calls, '6413047ab8ef0').length).toBeGreaterThanOrEqual(2)
   await row(page, '注销账号').click()

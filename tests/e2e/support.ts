@@ -53,6 +53,15 @@ export function visiblePage(page: Page) {
   return page.locator('section.shell-page:visible')
 }
 
+/**
+ * The visible page once it takes every tap. Moments after a tap changed the
+ * top page, a tap at the same spot counts as the second half of a double tap
+ * and is dropped; a test that means two steps there waits for this first.
+ */
+export function settledPage(page: Page) {
+  return page.locator('section.shell-page[data-settled]:visible')
+}
+
 /** Collects the app's API requests (path after the origin, headers, JSON body). */
 export function recordApi(page: Page) {
   const calls: { path: string; headers: Record<string, string>; body: Record<string, unknown> }[] = []

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { openPage, recordApi, storedValue, visiblePage } from './support'
+import { openPage, recordApi, storedValue, settledPage, visiblePage } from './support'
 
 const KINDS = '/pages/shouye/questionBankLearning/questionBankLearning'
 const SECTIONS = '/pages/shouye/selectSubchapter/selectSubchapter'
@@ -110,7 +110,7 @@ test('kind, chapter, section, practice of every type with the card, hand-in, res
   await expect(page).toHaveURL(new RegExp(`#${REVIEW}\\?xiaojieId=101&type=1&index=1$`))
   await expect(current(page).locator('.topic__number')).toHaveText('第2题')
   await expect(current(page).locator('.topic__user-answer')).toHaveText('您的答案：A')
-  await top(page).locator('.page-title-bar__back').click()
+  await settledPage(page).locator('.page-title-bar__back').click()
 
   // The wrong questions: the wrong one and the unanswered ones, with their card.
   await tapButton(page, '错题解析')
@@ -122,8 +122,8 @@ test('kind, chapter, section, practice of every type with the card, hand-in, res
   await expect(current(page).locator('.topic__number')).toHaveText('第4题')
 
   // Back through the result to the section, whose wrong count followed.
-  await top(page).locator('.page-title-bar__back').click()
-  await top(page).locator('.page-title-bar__back').click()
+  await settledPage(page).locator('.page-title-bar__back').click()
+  await settledPage(page).locator('.page-title-bar__back').click()
   await expect(top(page).locator('.bank-sections__card').first().locator('.bank-sections__number')).toHaveText(['10', '1'])
 })
 
@@ -148,7 +148,7 @@ test('the card hands "提交" back; the leave guard holds on the browser back an
   await page.getByRole('button', { name: '继续答题' }).click()
   await expect(page).toHaveURL(new RegExp(`#${PRACTICE}`))
 
-  await top(page).locator('.page-title-bar__back').click()
+  await settledPage(page).locator('.page-title-bar__back').click()
   await page.getByRole('button', { name: '立即退出' }).click()
   await expect(page).toHaveURL(new RegExp(`#${SECTIONS}`))
   await expect(top(page).locator('.bank-sections__card')).toHaveCount(2)
@@ -175,7 +175,7 @@ test('practice resumes a handed-in section with its answers locked; all right, "
   await expect(page).toHaveURL(new RegExp(`#${NO_WRONG}$`))
   await expect(top(page).getByText('暂时没有错题~')).toBeVisible()
   // The result stays below the pages it opens.
-  await top(page).locator('.page-title-bar__back').click()
+  await settledPage(page).locator('.page-title-bar__back').click()
   await expect(page).toHaveURL(new RegExp(`#${RESULT}\\?xiaojieId=108$`))
 })
 

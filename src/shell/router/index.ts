@@ -15,8 +15,11 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
   resetRouter,
+  livePageById,
+  isNavigating,
   type PageRecord,
 } from './stack'
+export { usePageNav, pageNavFor, type PageNav } from './pageNav'
 export { pressBackKey } from './backKey'
 export { installBrowserHistory, addressPage } from './history'
 export {

@@ -24,6 +24,19 @@ export interface PageRecord {
   readonly hooks: Record<HookName, Set<Hook>>
   /** Reactive window state the frame draws. */
   readonly view: { title: string; refreshing: boolean; mounted: boolean }
+  /** Where the page stands in the stack's life, for the navigation made on its behalf (pageNav.ts). */
+  readonly life: PageLife
+}
+
+export interface PageLife {
+  /** Closed for good: no longer a live page. */
+  closed: boolean
+  /** A navigation this page asked for has not settled yet. */
+  navigating: boolean
+  /** When (performance.now) the page last became the top page. */
+  topSince: number
+  /** Aborted when the page closes, so long work it started can stop. */
+  readonly closing: AbortController
 }
 
 interface RouterState {
@@ -43,6 +56,8 @@ const state: RouterState = {
 }
 
 let nextId = 1
+/** Navigations started and not yet settled: taps wait for the stack to stand still. */
+let navigationsInFlight = 0
 const topChangeListeners = new Set<(top: PageRecord | undefined) => void>()
 
 export function configureRouter(routes: RouteEntry[], tabBar: TabBarConfig | null): void {
@@ -71,6 +86,26 @@ export function livePages(): PageRecord[] {
 
 export function topPage(): PageRecord | undefined {
   return state.stack[state.stack.length - 1]
+}
+
+/** The live page with this id (the frame's `data-page-id`). */
+export function livePageById(id: number): PageRecord | undefined {
+  return livePages().find((page) => page.id === id)
+}
+
+/** Whether some navigation is still on its way (a page loading, the stack changing). */
+export function isNavigating(): boolean {
+  return navigationsInFlight > 0
+}
+
+/** Counts a navigation as in flight until `run` settles. */
+async function inFlight<R>(run: () => Promise<R>): Promise<R> {
+  navigationsInFlight += 1
+  try {
+    return await run()
+  } finally {
+    navigationsInFlight -= 1
+  }
 }
 
 export function onTopChange(listener: (top: PageRecord | undefined) => void): () => void {
@@ -132,6 +167,7 @@ async function createRecord(url: string, events?: Record<string, (...args: unkno
     channel: new EventChannel(events),
     hooks: { show: new Set(), hide: new Set(), backPress: new Set(), pullDownRefresh: new Set(), reachBottom: new Set() },
     view: reactive({ title: route.style.navigationBarTitleText ?? '', refreshing: false, mounted: false }),
+    life: { closed: false, navigating: false, topSince: 0, closing: new AbortController() },
   }
 }
 
@@ -148,8 +184,12 @@ export function pageMounted(page: PageRecord): void {
  */
 async function commit(change: () => void): Promise<void> {
   const before = topPage()
+  const liveBefore = livePages()
   change()
   const after = topPage()
+  const liveAfter = new Set(livePages())
+  for (const page of liveBefore) if (!liveAfter.has(page)) closeRecord(page)
+  if (after && after !== before) after.life.topSince = performance.now()
   if (before === after) {
     await nextTick().catch(reportFailure)
     return
@@ -168,13 +208,24 @@ async function commit(change: () => void): Promise<void> {
   if (uncovered && topPage() === after) runHooks(after, 'show')
 }
 
+function closeRecord(page: PageRecord): void {
+  page.life.closed = true
+  page.life.closing.abort()
+}
+
 function isTab(path: string): boolean {
   return Boolean(state.routes.get(path)?.isTabBar)
 }
 
 type NavigateToResult = NavResult & { eventChannel?: EventChannel }
 
-export async function navigateTo(
+export function navigateTo(
+  options: { url: string; events?: Record<string, (...args: unknown[]) => void> } & NavCallbacks<NavigateToResult>,
+): Promise<NavigateToResult> {
+  return inFlight(() => openPage(options))
+}
+
+async function openPage(
   options: { url: string; events?: Record<string, (...args: unknown[]) => void> } & NavCallbacks<NavigateToResult>,
 ): Promise<NavigateToResult> {
   if (isTab(parsePageUrl(options.url).path)) return settle(failure('navigateTo', 'can not navigateTo a tabbar page'), options)
@@ -184,7 +235,11 @@ export async function navigateTo(
   return settle({ ok: true, errMsg: 'navigateTo:ok', eventChannel: record.channel }, options)
 }
 
-export async function redirectTo(options: { url: string } & NavCallbacks): Promise<NavResult> {
+export function redirectTo(options: { url: string } & NavCallbacks): Promise<NavResult> {
+  return inFlight(() => replacePage(options))
+}
+
+async function replacePage(options: { url: string } & NavCallbacks): Promise<NavResult> {
   if (isTab(parsePageUrl(options.url).path)) return settle(failure('redirectTo', 'can not redirectTo a tabbar page'), options)
   const record = await createRecord(options.url)
   if (typeof record === 'string') return settle(failure('redirectTo', record), options)
@@ -196,7 +251,11 @@ export async function redirectTo(options: { url: string } & NavCallbacks): Promi
   return settle({ ok: true, errMsg: 'redirectTo:ok' }, options)
 }
 
-export async function reLaunch(options: { url: string } & NavCallbacks): Promise<NavResult> {
+export function reLaunch(options: { url: string } & NavCallbacks): Promise<NavResult> {
+  return inFlight(() => relaunchWith(options))
+}
+
+async function relaunchWith(options: { url: string } & NavCallbacks): Promise<NavResult> {
   const record = await createRecord(options.url)
   if (typeof record === 'string') return settle(failure('reLaunch', record), options)
   await commit(() => {
@@ -207,7 +266,11 @@ export async function reLaunch(options: { url: string } & NavCallbacks): Promise
   return settle({ ok: true, errMsg: 'reLaunch:ok' }, options)
 }
 
-export async function switchTab(options: { url: string } & NavCallbacks): Promise<NavResult> {
+export function switchTab(options: { url: string } & NavCallbacks): Promise<NavResult> {
+  return inFlight(() => showTab(options))
+}
+
+async function showTab(options: { url: string } & NavCallbacks): Promise<NavResult> {
   const { path } = parsePageUrl(options.url)
   if (!isTab(path)) return settle(failure('switchTab', `"${path}" is not a tabbar page`), options)
   let record = state.tabs.get(path)
@@ -237,7 +300,11 @@ export async function navigateBack(options: { delta?: number } & NavCallbacks = 
 }
 
 /** Goes back without asking the top page: for the back key, whose handlers have already run. */
-export async function closePages(options: { delta?: number } & NavCallbacks = {}): Promise<NavResult> {
+export function closePages(options: { delta?: number } & NavCallbacks = {}): Promise<NavResult> {
+  return inFlight(() => closeTopPages(options))
+}
+
+async function closeTopPages(options: { delta?: number } & NavCallbacks): Promise<NavResult> {
   const delta = Math.max(1, Math.floor(Number(options.delta ?? 1)) || 1)
   if (state.stack.length <= 1) return settle(failure('navigateBack', 'cannot navigate back at first page'), options)
   await commit(() => {
@@ -270,7 +337,9 @@ export function stopPullDownRefresh(): void {
 
 /** For tests: drop every page. */
 export function resetRouter(): void {
+  for (const page of livePages()) closeRecord(page)
   state.stack.splice(0)
   state.tabs.clear()
   topChangeListeners.clear()
+  navigationsInFlight = 0
 }

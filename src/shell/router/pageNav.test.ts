@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { setUi, ui, type Ui } from '../ui'
+import { configureRouter, navigateTo, PageHost, pressBackKey, reLaunch, resetRouter, routerStack, usePageNav, type PageNav, type RouteEntry } from '.'
+import { resetTapGuard, SAME_TAP_MS } from './tapGuard'
+
+/** Each page's navigator, by path, as its setup got it. */
+const navs = new Map<string, PageNav>()
+
+/**
+ * A page with two buttons: "open" at (100, 100) opens /next?from=<path>,
+ * "back" at (20, 20) goes back; both through the page's own navigator.
+ */
+function page(path: string) {
+  return defineComponent({
+    setup() {
+      const nav = usePageNav()
+      navs.set(path, nav)
+      return () =>
+        h('div', [
+          h('button', { class: 'open', onClick: () => void nav.navigateTo({ url: `/next?from=${path}` }) }),
+          h('button', { class: 'back', onClick: () => void nav.navigateBack() }),
+        ])
+    },
+  })
+}
+
+const route = (path: string, flags: Partial<RouteEntry> = {}): RouteEntry => ({ path, style: {}, component: async () => page(path), ...flags })
+
+const paths = () => routerStack().map((p) => p.fullPath)
+const frame = () => document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"])')!
+
+/** A finger's tap on the visible page at a spot, as the browser delivers it (a click with a place). */
+function tap(selector: '.open' | '.back', at: { x: number; y: number }) {
+  frame().querySelector(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: at.x, clientY: at.y }))
+}
+const OPEN = { x: 100, y: 100 }
+const BACK = { x: 20, y: 20 }
+
+let host: VueWrapper
+let modal: { answer: (yes: boolean) => void; aborted: boolean; shown: number }
+const realUi: Ui = { ...ui }
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['performance'] })
+  resetRouter()
+  resetTapGuard()
+  navs.clear()
+  configureRouter([route('/list'), route('/next'), route('/card'), route('/result')], null)
+  // A dialog that waits for its answer, as a student reads it.
+  modal = { answer: () => {}, aborted: false, shown: 0 }
+  setUi({
+    ...realUi,
+    modal: (_options, signal) =>
+      new Promise((resolve) => {
+        modal.shown += 1
+        modal.answer = resolve
+        signal?.addEventListener('abort', () => ((modal.aborted = true), resolve(false)))
+      }),
+  })
+  host = mount(PageHost, { attachTo: document.body })
+})
+afterEach(() => {
+  host.unmount()
+  vi.useRealTimers()
+})
+
+async function openList() {
+  await reLaunch({ url: '/list' })
+  await flushPromises()
+}
+
+describe('a page acts only for itself', () => {
+  it.each([
+    ['a double tap on a row', 2],
+    ['three quick taps on a row', 3],
+  ])('%s opens its page once', async (_road, taps) => {
+    await openList()
+    for (let i = 0; i < taps; i++) {
+      tap('.open', OPEN)
+      vi.advanceTimersByTime(40)
+      await flushPromises()
+    }
+    expect(paths()).toEqual(['/list', '/next?from=/list'])
+  })
+
+  it.each([
+    // The second tap of a double tap on the back arrow must not tap what lies under it.
+    ['at the same spot, moments later', BACK, 40, ['/list']],
+    ['elsewhere, moments later', OPEN, 40, ['/list', '/next?from=/list']],
+    ['at the same spot, once the moment has passed', BACK, SAME_TAP_MS + 10, ['/list', '/next?from=/list']],
+  ])('a tap after going back %s', async (_road, second, delay, after) => {
+    await openList()
+    await navigateTo({ url: '/next' })
+    vi.advanceTimersByTime(SAME_TAP_MS * 2)
+    tap('.back', BACK)
+    await flushPromises()
+    expect(paths()).toEqual(['/list'])
+    vi.advanceTimersByTime(delay)
+    tap('.open', second)
+    await flushPromises()
+    expect(paths()).toEqual(after)
+  })
+
+  it.each([
+    ['navigateTo', (nav: PageNav, done: () => void) => nav.navigateTo({ url: '/result', complete: done })],
+    ['redirectTo', (nav: PageNav, done: () => void) => nav.redirectTo({ url: '/result', complete: done })],
+    ['navigateBack', (nav: PageNav, done: () => void) => nav.navigateBack({ complete: done })],
+    ['reLaunch', (nav: PageNav, done: () => void) => nav.reLaunch({ url: '/result', complete: done })],
+  ])('a late reply on a page that has closed does nothing: %s', async (_api, act) => {
+    await openList()
+    await navigateTo({ url: '/next' })
+    const closed = navs.get('/next')!
+    await closed.navigateBack()
+    const done = vi.fn()
+    const result = await act(closed, done)
+    expect(result.ok).toBe(false)
+    expect(done).not.toHaveBeenCalled()
+    expect(paths()).toEqual(['/list'])
+    expect(closed.signal.aborted).toBe(true)
+    expect(closed.isAlive()).toBe(false)
+  })
+
+  it('a late reply on a covered page leaves the page above it alone', async () => {
+    await openList()
+    const list = navs.get('/list')!
+    await navigateTo({ url: '/next' })
+    expect(list.isActive()).toBe(false)
+    expect((await list.navigateBack()).ok).toBe(false)
+    expect((await list.redirectTo({ url: '/result' })).ok).toBe(false)
+    expect(paths()).toEqual(['/list', '/next'])
+    expect(list.signal.aborted).toBe(false)
+  })
+
+  it('a flow chained on purpose runs in order: the card above the page closes, then the page is replaced', async () => {
+    await openList()
+    await navigateTo({ url: '/next' })
+    await navigateTo({ url: '/card' })
+    const paper = navs.get('/next')!
+    expect((await paper.closeAbove()).ok).toBe(true)
+    expect((await paper.redirectTo({ url: '/result' })).ok).toBe(true)
+    expect(paths()).toEqual(['/list', '/result'])
+  })
+
+  it('a page asked to navigate ignores a second request until that one settled', async () => {
+    await openList()
+    const list = navs.get('/list')!
+    const first = list.navigateTo({ url: '/next' })
+    const second = await list.navigateTo({ url: '/card' })
+    expect(second.ok).toBe(false)
+    expect((await first).ok).toBe(true)
+    expect(paths()).toEqual(['/list', '/next'])
+  })
+})
+
+describe("a page's dialogs", () => {
+  it('close with their page, answering no', async () => {
+    await openList()
+    await navigateTo({ url: '/next' })
+    const answer = navs.get('/next')!.modal({ content: '您还未提交试卷是否继续进行答题？' })
+    await flushPromises()
+    expect(modal.shown).toBe(1)
+    await navs.get('/next')!.navigateBack()
+    expect(await answer).toBe(false)
+    expect(modal.aborted).toBe(true)
+  })
+
+  it('are not opened for a page that has closed', async () => {
+    await openList()
+    await navigateTo({ url: '/next' })
+    const gone = navs.get('/next')!
+    await gone.navigateBack()
+    expect(await gone.modal({ content: '提交成功' })).toBe(false)
+    expect(modal.shown).toBe(0)
+  })
+
+  it('keep the back key from acting while one is open, and a second waits for the first', async () => {
+    await openList()
+    await navigateTo({ url: '/next' })
+    const nav = navs.get('/next')!
+    const first = nav.modal({ content: '时间到' })
+    const second = nav.modal({ content: '您还未提交试卷是否继续进行答题？' })
+    await flushPromises()
+    expect(modal.shown).toBe(1)
+    expect(await pressBackKey()).toBe('ignored')
+    expect(paths()).toEqual(['/list', '/next'])
+    modal.answer(true)
+    expect(await first).toBe(true)
+    await flushPromises()
+    expect(modal.shown).toBe(2)
+    modal.answer(false)
+    expect(await second).toBe(false)
+    expect(await pressBackKey()).toBe('went-back')
+  })
+})

@@ -1,0 +1,107 @@
+/**
+ * Navigation made on behalf of one page. A student is often quicker than the
+ * app, and a server reply often lands after they moved on: whatever a page
+ * asks of the stack ("open from me", "replace me", "close me", a dialog of
+ * mine) happens only while that page is on top and has no navigation of its
+ * own under way. Otherwise the request does nothing: no callbacks run and
+ * the promise resolves to a failure, so a flow can stop there.
+ *
+ * A flow that chains steps on purpose simply awaits each one: a step starts
+ * once the one before has settled, and the next is judged then (the card
+ * closed above a page, then that page replaced). What a page started and
+ * must give up when it closes listens to `signal`.
+ */
+import { inject, getCurrentInstance } from 'vue'
+import { ui, type ModalOptions } from '../ui'
+import { PAGE_KEY } from './lifecycle'
+import {
+  closePages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  routerStack,
+  switchTab,
+  topPage,
+  type PageRecord,
+} from './stack'
+import type { NavCallbacks, NavResult } from './types'
+import type { EventChannel } from './channel'
+
+type NavigateToOptions = { url: string; events?: Record<string, (...args: unknown[]) => void> } & NavCallbacks<NavigateToResult>
+type NavigateToResult = NavResult & { eventChannel?: EventChannel }
+type UrlOptions = { url: string } & NavCallbacks
+type BackOptions = { delta?: number } & NavCallbacks
+
+export interface PageNav {
+  /** The page this navigator acts for; undefined outside the page stack (it then acts like the plain router). */
+  readonly page: PageRecord | undefined
+  /** The page has not been closed. */
+  isAlive(): boolean
+  /** Alive, on top, and no navigation of its own under way: it may act now. */
+  isActive(): boolean
+  /** Aborted once the page has closed. */
+  readonly signal: AbortSignal
+  navigateTo(options: NavigateToOptions): Promise<NavigateToResult>
+  redirectTo(options: UrlOptions): Promise<NavResult>
+  reLaunch(options: UrlOptions): Promise<NavResult>
+  switchTab(options: UrlOptions): Promise<NavResult>
+  /** Back from this page, through its back-press handlers (a leave guard may keep it). */
+  navigateBack(options?: BackOptions): Promise<NavResult>
+  /** Closes the pages opened over this one (an answer card), so that it is on top again. */
+  closeAbove(): Promise<NavResult>
+  /** A dialog of this page's: not opened for a closed page, closed (answering false) when the page closes. */
+  modal(options: ModalOptions): Promise<boolean>
+}
+
+const refused = <R extends NavResult>(api: string, reason: string): Promise<R> => Promise.resolve({ ok: false, errMsg: `${api}:fail ${reason}` } as R)
+
+const NEVER_ABORTED = new AbortController().signal
+
+/** The navigator of a page record (or of no page: the plain router). */
+export function pageNavFor(page: PageRecord | undefined): PageNav {
+  const isAlive = () => !page || !page.life.closed
+  const isActive = () => !page || (!page.life.closed && !page.life.navigating && topPage() === page)
+
+  /** Runs one navigation for the page, which stays busy until it settles. */
+  function act<R extends NavResult>(api: string, run: () => Promise<R>): Promise<R> {
+    if (!page) return run()
+    if (page.life.closed) return refused(api, 'the page has closed')
+    if (page.life.navigating) return refused(api, 'the page is already navigating')
+    if (topPage() !== page) return refused(api, 'the page is not on top')
+    page.life.navigating = true
+    return run().finally(() => {
+      page.life.navigating = false
+    })
+  }
+
+  return {
+    page,
+    isAlive,
+    isActive,
+    signal: page?.life.closing.signal ?? NEVER_ABORTED,
+    navigateTo: (options) => act('navigateTo', () => navigateTo(options)),
+    redirectTo: (options) => act('redirectTo', () => redirectTo(options)),
+    reLaunch: (options) => act('reLaunch', () => reLaunch(options)),
+    switchTab: (options) => act('switchTab', () => switchTab(options)),
+    navigateBack: (options = {}) => act('navigateBack', () => navigateBack(options)),
+    closeAbove() {
+      if (!page || topPage() === page) return Promise.resolve({ ok: true, errMsg: 'navigateBack:ok' })
+      if (page.life.closed) return refused('navigateBack', 'the page has closed')
+      if (page.life.navigating) return refused('navigateBack', 'the page is already navigating')
+      const at = routerStack().indexOf(page)
+      if (at < 0) return refused('navigateBack', 'the page is not in the stack')
+      const above = routerStack().length - 1 - at
+      page.life.navigating = true
+      return closePages({ delta: above }).finally(() => {
+        page.life.navigating = false
+      })
+    },
+    modal: (options) => (isAlive() ? ui.modal(options, page?.life.closing.signal) : Promise.resolve(false)),
+  }
+}
+
+/** The navigator of the page whose setup (or one of whose components' setup) this is. */
+export function usePageNav(): PageNav {
+  return pageNavFor(getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined)
+}
