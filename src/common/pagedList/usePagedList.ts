@@ -9,7 +9,7 @@
  */
 import { ref, shallowRef, type Ref } from 'vue'
 import { $api, endpoint } from '@/common/api'
-import { isSuccessCode } from '@/common/envelope'
+import { isSuccessCode, type Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { onLoad, onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/shell/router'
 import { animationTimeOf } from './rowAnimation'
@@ -25,9 +25,17 @@ export interface ListPage {
   total?: unknown
 }
 
+/** What every page request carries, beside the page's own filters. */
+export interface PageRequest {
+  page: number
+  list_rows: number
+}
+
 export interface PagedListOptions<Row extends ListRow> {
-  /** Endpoint id, e.g. "64dc23164963f". */
-  endpoint: string
+  /** The api function that fetches one page (from src/api), given the page fields and the filters. */
+  request?: (body: PageRequest & Record<string, unknown>) => Promise<Envelope>
+  /** Endpoint id, e.g. "64dc23164963f", for a list not yet moved to an api function. */
+  endpoint?: string
   /** The page's own filter fields, read at every request. */
   filters?: () => Record<string, unknown>
   /** Adds the page's own fields to a row (after `animationTime`). */
@@ -75,12 +83,8 @@ export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOp
     const mine = generation
     let outcome: { ok: true; page: ListPage; data: unknown } | { ok: false; msg?: unknown; shown: boolean }
     try {
-      const reply = await $api.post(endpoint(options.endpoint), {
-        page: listPage.value,
-        list_rows: LIST_ROWS,
-        ...options.filters?.(),
-      })
-      const envelope = reply.data
+      const body = { page: listPage.value, list_rows: LIST_ROWS, ...options.filters?.() }
+      const envelope = options.request ? await options.request(body) : (await $api.post(endpoint(options.endpoint ?? ''), body)).data
       const page = isSuccessCode(envelope.code) ? pageOf(envelope.data) : undefined
       if (page) outcome = { ok: true, page, data: envelope.data }
       // A success without data counts as a refusal: its message, or the fallback.
