@@ -40,7 +40,8 @@ export default defineConfig({
   webServer: [
     {
       // The built app with the sample server, as a student's phone would load it.
-      command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1`,
+      // --bypass-lock: a preview of this checkout that a developer keeps running (npm start) must not stop the tests.
+      command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setUi, ui, type Ui } from '../ui'
 import { configureRouter, navigateTo, PageHost, pressBackKey, reLaunch, resetRouter, routerStack, usePageNav, type PageNav, type RouteEntry } from '.'
-import { resetTapGuard, SAME_TAP_MS } from './tapGuard'
+import { SETTLE_MS } from './tapGuard'
 
 /** Each page's navigator, by path, as its setup got it. */
 const navs = new Map<string, PageNav>()
@@ -31,21 +31,19 @@ const route = (path: string, flags: Partial<RouteEntry> = {}): RouteEntry => ({ 
 const paths = () => routerStack().map((p) => p.fullPath)
 const frame = () => document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"])')!
 
-/** A finger's tap on the visible page at a spot, as the browser delivers it (a click with a place). */
-function tap(selector: '.open' | '.back', at: { x: number; y: number }) {
-  frame().querySelector(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: at.x, clientY: at.y }))
+/** A click on a button of the visible page. */
+function tap(selector: '.open' | '.back') {
+  frame().querySelector(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
 }
-const OPEN = { x: 100, y: 100 }
-const BACK = { x: 20, y: 20 }
+const shielded = () => frame().querySelector('.shell-page__shield') !== null
 
 let host: VueWrapper
 let modal: { answer: (yes: boolean) => void; aborted: boolean; shown: number }
 const realUi: Ui = { ...ui }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['performance'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   resetRouter()
-  resetTapGuard()
   navs.clear()
   configureRouter([route('/list'), route('/next'), route('/card'), route('/result')], null)
   // A dialog that waits for its answer, as a student reads it.
@@ -77,30 +75,28 @@ describe('a page acts only for itself', () => {
     ['three quick taps on a row', 3],
   ])('%s opens its page once', async (_road, taps) => {
     await openList()
-    for (let i = 0; i < taps; i++) {
-      tap('.open', OPEN)
-      vi.advanceTimersByTime(40)
-      await flushPromises()
-    }
+    vi.advanceTimersByTime(SETTLE_MS)
+    // Taps 40 ms apart all land while the first one's page is still on its way.
+    for (let i = 0; i < taps; i++) tap('.open')
+    await flushPromises()
     expect(paths()).toEqual(['/list', '/next?from=/list'])
   })
 
   it.each([
-    // The second tap of a double tap on the back arrow must not tap what lies under it.
-    ['at the same spot, moments later', BACK, 40, ['/list']],
-    ['elsewhere, moments later', OPEN, 40, ['/list', '/next?from=/list']],
-    ['at the same spot, once the moment has passed', BACK, SAME_TAP_MS + 10, ['/list', '/next?from=/list']],
-  ])('a tap after going back %s', async (_road, second, delay, after) => {
+    ['going back', async () => void (await navs.get('/next')!.navigateBack())],
+    ['opening a page', async () => void (await navs.get('/next')!.navigateTo({ url: '/card' }))],
+  ])('a page that has just come on top after %s is shielded from the rest of a double tap', async (_road, step) => {
     await openList()
     await navigateTo({ url: '/next' })
-    vi.advanceTimersByTime(SAME_TAP_MS * 2)
-    tap('.back', BACK)
+    vi.advanceTimersByTime(SETTLE_MS)
     await flushPromises()
-    expect(paths()).toEqual(['/list'])
-    vi.advanceTimersByTime(delay)
-    tap('.open', second)
+    expect(shielded()).toBe(false)
+    await step()
     await flushPromises()
-    expect(paths()).toEqual(after)
+    expect(shielded()).toBe(true)
+    vi.advanceTimersByTime(SETTLE_MS)
+    await flushPromises()
+    expect(shielded()).toBe(false)
   })
 
   it.each([

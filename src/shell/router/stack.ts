@@ -3,7 +3,7 @@
  * stay mounted and hidden; tab pages, once opened, stay alive until a
  * relaunch. All navigation goes through the five operations here.
  */
-import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue'
 import { EventChannel } from './channel'
 import { loadPullRefresh } from './pullRefresh'
 import { joinPageUrl, parsePageUrl } from './url'
@@ -33,8 +33,6 @@ export interface PageLife {
   closed: boolean
   /** A navigation this page asked for has not settled yet. */
   navigating: boolean
-  /** When (performance.now) the page last became the top page. */
-  topSince: number
   /** Aborted when the page closes, so long work it started can stop. */
   readonly closing: AbortController
 }
@@ -56,8 +54,8 @@ const state: RouterState = {
 }
 
 let nextId = 1
-/** Navigations started and not yet settled: taps wait for the stack to stand still. */
-let navigationsInFlight = 0
+/** Navigations started and not yet settled (reactive: the frames shield their pages meanwhile). */
+const navigationsInFlight = ref(0)
 const topChangeListeners = new Set<(top: PageRecord | undefined) => void>()
 
 export function configureRouter(routes: RouteEntry[], tabBar: TabBarConfig | null): void {
@@ -95,16 +93,16 @@ export function livePageById(id: number): PageRecord | undefined {
 
 /** Whether some navigation is still on its way (a page loading, the stack changing). */
 export function isNavigating(): boolean {
-  return navigationsInFlight > 0
+  return navigationsInFlight.value > 0
 }
 
 /** Counts a navigation as in flight until `run` settles. */
 async function inFlight<R>(run: () => Promise<R>): Promise<R> {
-  navigationsInFlight += 1
+  navigationsInFlight.value += 1
   try {
     return await run()
   } finally {
-    navigationsInFlight -= 1
+    navigationsInFlight.value -= 1
   }
 }
 
@@ -167,7 +165,7 @@ async function createRecord(url: string, events?: Record<string, (...args: unkno
     channel: new EventChannel(events),
     hooks: { show: new Set(), hide: new Set(), backPress: new Set(), pullDownRefresh: new Set(), reachBottom: new Set() },
     view: reactive({ title: route.style.navigationBarTitleText ?? '', refreshing: false, mounted: false }),
-    life: { closed: false, navigating: false, topSince: 0, closing: new AbortController() },
+    life: shallowReactive({ closed: false, navigating: false, closing: new AbortController() }),
   }
 }
 
@@ -189,7 +187,6 @@ async function commit(change: () => void): Promise<void> {
   const after = topPage()
   const liveAfter = new Set(livePages())
   for (const page of liveBefore) if (!liveAfter.has(page)) closeRecord(page)
-  if (after && after !== before) after.life.topSince = performance.now()
   if (before === after) {
     await nextTick().catch(reportFailure)
     return
@@ -341,5 +338,5 @@ export function resetRouter(): void {
   state.stack.splice(0)
   state.tabs.clear()
   topChangeListeners.clear()
-  navigationsInFlight = 0
+  navigationsInFlight.value = 0
 }
