@@ -132,15 +132,20 @@ test.describe('sharing the invitation', () => {
     await expect(page.getByText('保存到相册')).toBeHidden()
     const poster = await readFile((await (await download).path())!)
     await expect(toast(page, '保存成功')).toBeVisible()
+    // The browser decodes the PNG; its pixels come back at half size, as base64 text: a list of
+    // numbers for the full picture is tens of megabytes of JSON, which a busy machine takes long to pass.
     const pixels = await page.evaluate(async (base64) => {
       const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }))
       const c = document.createElement('canvas').getContext('2d')!
-      c.canvas.width = bitmap.width
-      c.canvas.height = bitmap.height
-      c.drawImage(bitmap, 0, 0)
-      return { width: bitmap.width, height: bitmap.height, data: Array.from(c.getImageData(0, 0, bitmap.width, bitmap.height).data) }
+      c.canvas.width = Math.ceil(bitmap.width / 2)
+      c.canvas.height = Math.ceil(bitmap.height / 2)
+      c.drawImage(bitmap, 0, 0, c.canvas.width, c.canvas.height)
+      const rgba = c.getImageData(0, 0, c.canvas.width, c.canvas.height).data
+      let text = ''
+      for (let at = 0; at < rgba.length; at += 0x8000) text += String.fromCharCode(...rgba.subarray(at, at + 0x8000))
+      return { width: c.canvas.width, height: c.canvas.height, data: btoa(text) }
     }, poster.toString('base64'))
-    const code = jsQR(new Uint8ClampedArray(pixels.data), pixels.width, pixels.height)
+    const code = jsQR(new Uint8ClampedArray(Buffer.from(pixels.data, 'base64')), pixels.width, pixels.height)
     expect(code?.data).toMatch(new RegExp(`/h5/#/\\?invite=${student.invite_code}$`))
   })
 })

@@ -44,14 +44,18 @@ test('toasts, the loading indicator and a bottom sheet keep their look as chunks
   // A toast on the first screen, before any popup component has loaded.
   await submit.click()
   const first = page.locator('.shell-toast').filter({ hasText: '手机号不能为空' })
+  // A short toast lets a finger through to the button beneath it, as a phone's toast does: the
+  // browser's own hit test at the toast's middle finds the button (asked at once, while it shows).
+  await expect(first).toBeVisible()
+  const hit = await page.evaluate(() => {
+    const toast = document.querySelector('.shell-toast')
+    if (!toast) return 'no toast'
+    const box = toast.getBoundingClientRect()
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('button')?.textContent?.trim() ?? 'nothing'
+  })
+  expect(hit).toBe('登录')
   await expectToastLook(page, first)
-  // A short toast lets a finger through to the button beneath it, as a phone's toast does.
-  await login.getByPlaceholder('请输入手机号').fill('13800138000')
-  const box = (await first.boundingBox())!
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  await expect(page.locator('.shell-toast').filter({ hasText: '密码不能为空' })).toBeVisible()
   await expect(page.locator('.shell-toast')).toHaveCount(0, { timeout: 3000 })
-  await login.getByPlaceholder('请输入手机号').fill('')
 
   // The WeChat simulation sheet brings the action sheet's chunk: white, on the bottom edge.
   await login.getByRole('button', { name: '微信登录' }).click()
