@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, pullDown, recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
+import { bodiesOf, pullDown, recordApi, seedStorage, SEEDED_USER, tap, visiblePage } from './support'
 import { newStudent, openAs } from './students'
 
 const HOME = '/pages/tabBar/home/home'
@@ -68,6 +68,17 @@ test('the chosen subject tab is the one the question bank opens with', async ({ 
   await tab.locator('.tile', { hasText: '题库练习' }).click()
   await visiblePage(page).getByText('章节练习').click()
   await expect.poll(() => bodiesOf(calls, '64c9cb220165f').map((body) => body.freekemuguanli_id)).toEqual([2])
+})
+
+test('a finger on the heart of a news row opens the article', async ({ page }) => {
+  const student = await newStudent(page.request)
+  await openAs(page, student, HOME)
+  await closeNotice(page)
+  const row = home(page).locator('.home-news__row').first()
+  const article = await row.getAttribute('data-url')
+  await tap(page, row.locator('.home-news__like'))
+  await expect(page).toHaveURL(new RegExp(`#${String(article).replace('?', '\\?')}$`))
+  await expect(visiblePage(page).getByRole('button', { name: '点赞文章' })).toBeVisible()
 })
 
 test('a tile whose page is not built yet leaves the home tab as it was', async ({ page }) => {

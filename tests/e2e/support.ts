@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 
 /** Seeds storage keys (values as the app stores them: JSON text) before the app's first start in this tab. */
 export async function seedStorage(page: Page, entries: Record<string, unknown>, raw: Record<string, string> = {}): Promise<void> {
@@ -77,6 +77,18 @@ export async function pullDown(page: Page, from = 260, distance = 260): Promise<
   for (let step = 1; step <= 8; step += 1) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + (distance * step) / 8) })
   }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
+/** Taps the middle of an element with a finger (touch events through CDP), as a student taps it. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element to tap is not drawn')
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
 }
