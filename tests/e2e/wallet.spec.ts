@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, recordApi, visiblePage } from './support'
+import { openPage, recordApi, tap, visiblePage } from './support'
 
 const DISTRIBUTION = '/pages/wode/myDistribution/myDistribution'
 const STATISTICS = '/pages/wode/promotionStatistics/promotionStatistics'
@@ -84,6 +84,28 @@ test.describe('referral wallet', () => {
     const bodies = bodiesOf(calls, '636dfee37deef')
     expect(bodies[0]).toEqual({ page: 1, list_rows: 10, create_time: '', end_time: '' })
     expect(bodies.at(-1)).toEqual({ page: 1, list_rows: 10, money_type: '1', create_time: '2026-10-01', end_time: '2026-10-31' })
+  })
+
+  test('the balance tabs draw a short underline below the selected one, which follows a tap', async ({ page }) => {
+    await openAs(page, BALANCE)
+    const screen = visiblePage(page)
+    const line = screen.locator('.pelno-flex-tabs__line')
+    /** Where the underline sits against a tab: its middle's offset from the tab's middle, its width against the tab's, its top against the tab's bottom. */
+    const placement = async (name: string) => {
+      const tab = await screen.getByRole('button', { name }).boundingBox()
+      const under = await line.boundingBox()
+      if (!tab || !under || under.width === 0) return null
+      return {
+        centred: Math.abs(under.x + under.width / 2 - (tab.x + tab.width / 2)) < 1,
+        short: under.width < tab.width,
+        below: under.y >= tab.y + tab.height / 2 && under.y <= tab.y + tab.height,
+      }
+    }
+    const underTab = { centred: true, short: true, below: true }
+    await expect.poll(() => placement('全部')).toEqual(underTab)
+    await tap(page, screen.getByRole('button', { name: '支出记录' }))
+    await expect.poll(() => placement('支出记录')).toEqual(underTab)
+    await expect(line).toHaveCSS('background-color', 'rgb(36, 194, 115)')
   })
 
   test('binds a WeChat payout account with its QR picture, withdraws once and finds the record', async ({ page }) => {
