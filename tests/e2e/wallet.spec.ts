@@ -86,6 +86,32 @@ test.describe('referral wallet', () => {
     expect(bodies.at(-1)).toEqual({ page: 1, list_rows: 10, money_type: '1', create_time: '2026-10-01', end_time: '2026-10-31' })
   })
 
+  test('the calendar reaches five years back, and a range there filters the balance', async ({ page }) => {
+    const calls = recordApi(page)
+    await openAs(page, BALANCE)
+    const screen = visiblePage(page)
+    await expect(screen.locator('.balance-row')).toHaveCount(10)
+    await tap(page, screen.getByRole('button', { name: '选择日期范围' }))
+    const calendar = page.locator('.van-calendar')
+    // Today as the phone has it (its time zone may be another than this machine's).
+    const today = await page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }))
+    const { month } = today
+    const year = today.year - 5
+    // Up to the first month with the keyboard; the header names the month in sight.
+    const inSight = calendar.locator('.van-calendar__header-subtitle')
+    await expect(calendar.locator('.van-calendar__month').last().locator('.van-calendar__day').first()).toBeInViewport()
+    await calendar.locator('.van-calendar__body').click({ position: { x: 5, y: 5 } })
+    await page.keyboard.press('Home')
+    await expect(inSight).toHaveText(`${year}年${month}月`)
+    const first = calendar.locator('.van-calendar__month').first()
+    await tap(page, first.locator('.van-calendar__day', { hasText: /^1$/ }))
+    await tap(page, first.locator('.van-calendar__day', { hasText: /^15$/ }))
+    await tap(page, calendar.getByRole('button', { name: '确认' }))
+    await expect(screen.locator('.balance-row')).toHaveCount(0)
+    const day = (d: number) => `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`
+    expect(bodiesOf(calls, '636dfee37deef').at(-1)).toEqual({ page: 1, list_rows: 10, create_time: day(1), end_time: day(15) })
+  })
+
   test('the balance tabs draw a short underline below the selected one, which follows a tap', async ({ page }) => {
     await openAs(page, BALANCE)
     const screen = visiblePage(page)
