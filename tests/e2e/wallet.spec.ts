@@ -184,6 +184,17 @@ test.describe('referral wallet', () => {
     await expect(toast(page, '收款码无法识别')).toBeVisible()
   })
 
+  test('the withdrawal form opened from my distribution takes the amount from the keyboard at once', async ({ page }) => {
+    await openAs(page, DISTRIBUTION)
+    await tap(page, visiblePage(page).getByRole('button', { name: '提现' }))
+    const form = visiblePage(page)
+    await expect(form).toHaveAttribute('data-page', WITHDRAW)
+    const amount = form.locator('input[name="amount"]')
+    await expect(amount).toBeFocused()
+    await page.keyboard.type('2.5')
+    await expect(amount).toHaveValue('2.5')
+  })
+
   test('the gate sends a user without an Alipay account to binding and sends nothing', async ({ page }) => {
     const calls = recordApi(page)
     await openAs(page, WITHDRAW)
