@@ -15,11 +15,31 @@ export function choiceRightLetters(topic: Tcpip): string {
 }
 
 /**
- * A choice answer is right when the chosen letters are exactly the right
- * ones. A choice without letters (options past the last letter) is never right.
+ * A choice answer is right when the chosen options are exactly the right
+ * ones, compared by position: an option past the last letter is never a
+ * right one, so a choice that takes one in is wrong, whatever letters it
+ * holds besides.
  */
 export function isChoiceAnswerRight(topic: Tcpip): boolean {
-  return topic.userSelectAnswerLetter !== '' && topic.userSelectAnswerLetter === choiceRightLetters(topic)
+  const chosen = topic.userSelectAnswer
+  const rightCount = topic.option.filter((option) => option.isRightKey).length
+  return chosen.length > 0 && chosen.length === rightCount && chosen.every((option) => option.isRightKey)
+}
+
+/**
+ * Practice and review: an option chosen (lettered or not), or a confirmed
+ * blank. The answer card and the hand-in check both ask this, so the card
+ * never shows a question done that the hand-in counts as open.
+ */
+export function isTopicAnswered(topic: Tcpip): boolean {
+  return topic.type === TCPIP_TYPE.PACK ? topic.packIsConfirm : topic.userSelectAnswer.length > 0
+}
+
+/** Exam: as `isTopicAnswered`, but text in any blank counts, since the exam confirms no blanks. */
+export function isExamTopicAnswered(topic: Tcpip): boolean {
+  return topic.type === TCPIP_TYPE.PACK
+    ? topic.packTempInputAcswerList.some((input) => (input.value ?? '') !== '')
+    : topic.userSelectAnswer.length > 0
 }
 
 /** Whether the blank at `position`, as it stands in its field, equals the right blank. */

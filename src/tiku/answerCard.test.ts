@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   BrushTheQuestionTestPaper,
+  type BrushTheQuestionAnswer,
   ExaminationTestPaper,
   TestPaper,
   TopicBuildError,
@@ -178,6 +179,26 @@ describe('answered counts', () => {
     const paper = new BrushTheQuestionTestPaper([choice('1', 'A', 'B'), pack('x&y', 'x'), pack('x&y'), essay])
     paper.tcpipList[2].packTempInputAcswerList[0].value = 'typed'
     expect(paper.answerNum()).toBe(2)
+  })
+
+  // Sixteen options: the last two have no letter.
+  const long = (type: string, correct: string): TopicRecord => ({ type, options: Array.from({ length: 16 }, (_, i) => `o${i + 1}`), correct_answer: correct })
+  const confirmed = (topic: Tcpip, ...positions: number[]) => {
+    tapAt(topic, ...positions)
+    ;(topic as BrushTheQuestionAnswer).moreConfirm()
+  }
+  const cases: [string, 'practice' | 'exam', TopicRecord, (topic: Tcpip) => void, string[]][] = [
+    ['practice: a single choice of the 16th', 'practice', long('1', 'A'), (t) => tapAt(t, 15), ['0:selecd,answerIncorrectly']],
+    ['practice: the right letters and the 15th', 'practice', long('3', 'AC'), (t) => confirmed(t, 0, 2, 14), ['0:selecd,answerIncorrectly']],
+    ['exam: a single choice of the 16th', 'exam', long('1', 'A'), (t) => tapAt(t, 15), ['0:selecd']],
+    ['exam: the 15th and the 16th of a multiple choice', 'exam', long('3', 'A'), (t) => tapAt(t, 14, 15), ['0:selecd']],
+  ]
+  it.each(cases)('%s: the card and the hand-in check both count it answered', (_, kind, record, answer, cells) => {
+    const paper = kind === 'exam' ? exam([record]) : new BrushTheQuestionTestPaper([record])
+    answer(paper.tcpipList[0])
+    const card = kind === 'exam' ? paper.getKaoshiAnswerCard() : paper.getAnswerCard()
+    const handInCount = kind === 'exam' ? paper.kaoshiAnswerNum() : paper.answerNum()
+    expect([summary(card)[0].count, summary(card)[0].cells, handInCount]).toEqual(['1/1', cells, 1])
   })
 })
 

@@ -1,4 +1,4 @@
-import { isChoiceAnswerRight } from './answer'
+import { isChoiceAnswerRight, isExamTopicAnswered, isTopicAnswered } from './answer'
 import type { Tcpip } from './tcpip'
 import { TCPIP_TYPE } from './types'
 
@@ -82,8 +82,8 @@ function packCell(topic: Tcpip, index: number): AnswerCard {
 }
 
 function practiceCell(topic: Tcpip, index: number): CellOf<AnswerCard> {
-  if (topic.type === TCPIP_TYPE.PACK) return { cell: packCell(topic, index), answered: topic.packIsConfirm }
-  const answered = topic.userSelectAnswer.length > 0
+  const answered = isTopicAnswered(topic)
+  if (topic.type === TCPIP_TYPE.PACK) return { cell: packCell(topic, index), answered }
   const right = answered && isChoiceAnswerRight(topic)
   return {
     cell: { index, selecd: answered, answer: right, answerIncorrectly: answered && !right, isInput: false },
@@ -92,11 +92,8 @@ function practiceCell(topic: Tcpip, index: number): CellOf<AnswerCard> {
 }
 
 function examCell(topic: Tcpip, index: number): CellOf<ExamAnswerCardCell> {
-  if (topic.type === TCPIP_TYPE.PACK) {
-    const typed = topic.packTempInputAcswerList.map((input) => input.value ?? '').join('') !== ''
-    return { cell: packCell(topic, index), answered: typed }
-  }
-  const answered = topic.userSelectAnswer.length > 0
+  const answered = isExamTopicAnswered(topic)
+  if (topic.type === TCPIP_TYPE.PACK) return { cell: packCell(topic, index), answered }
   return { cell: { index, selecd: answered, answer: false, answerIncorrectly: false }, answered }
 }
 
@@ -106,19 +103,18 @@ function examCell(topic: Tcpip, index: number): CellOf<ExamAnswerCardCell> {
  * otherwise mark it right.
  */
 function reviewCell(topic: Tcpip, index: number): CellOf<AnswerCard> {
+  const answered = isTopicAnswered(topic)
   if (topic.type === TCPIP_TYPE.PACK) {
-    const answered = topic.packIsConfirm
     const same = topic.packUserInputAnswerList.join(',') === topic.packRightAnswerList.join(',')
     return {
       cell: { index, selecd: false, answer: answered && same, answerIncorrectly: answered && !same, isInput: false },
       answered,
     }
   }
-  const letters = topic.userSelectAnswerLetter
-  const right = topic.userSelectAnswer.length > 0 && isChoiceAnswerRight(topic)
+  const right = answered && isChoiceAnswerRight(topic)
   return {
-    cell: { index, selecd: false, answer: right, answerIncorrectly: letters !== '' && !right, isInput: false },
-    answered: topic.userSelectAnswer.length > 0,
+    cell: { index, selecd: false, answer: right, answerIncorrectly: answered && !right, isInput: false },
+    answered,
   }
 }
 

@@ -1,5 +1,5 @@
-import { hasOptionWithLetter, type TcpipOption } from './option'
-import { Tcpip, toggleByLetter } from './tcpip'
+import { hasOption, type TcpipOption } from './option'
+import { Tcpip, toggleOption } from './tcpip'
 import { isOneOptionType, OPTION_STATUS, TCPIP_TYPE } from './types'
 
 /**
@@ -20,7 +20,7 @@ export class BrushTheQuestionAnswer extends Tcpip {
       this.userSelectAnswer = [option]
       this.userSelectAnswerLetter = this.letter.charAt(position)
     } else if (this.type === TCPIP_TYPE.MULTIPLE_CHOICE) {
-      this.tempMoreSelect = toggleByLetter(this.tempMoreSelect, option)
+      this.tempMoreSelect = toggleOption(this.tempMoreSelect, option)
     }
     // Also for types that record nothing: the tap then reveals the right options.
     this.updateOption()
@@ -29,7 +29,7 @@ export class BrushTheQuestionAnswer extends Tcpip {
   override updateOption(): void {
     if (this.type === TCPIP_TYPE.MULTIPLE_CHOICE && !this.isShowAnswer) {
       for (const option of this.option) {
-        option.status = hasOptionWithLetter(this.tempMoreSelect, option.letter)
+        option.status = hasOption(this.tempMoreSelect, option)
           ? OPTION_STATUS.SELECTED
           : OPTION_STATUS.NOT_SELECT
       }
@@ -44,7 +44,7 @@ export class BrushTheQuestionAnswer extends Tcpip {
   }
 
   moreConfirm(): void {
-    if (this.userSelectAnswerLetter !== '') return
+    if (this.isShowAnswer) return
     this.userSelectAnswer = [...this.tempMoreSelect]
     this.updateUserSelectLetter()
     this.updateOption()
@@ -54,7 +54,7 @@ export class BrushTheQuestionAnswer extends Tcpip {
 function markJudged(topic: Tcpip): void {
   for (const option of topic.option) {
     if (option.isRightKey) option.status = OPTION_STATUS.SELECT_CORRECT
-    else if (hasOptionWithLetter(topic.userSelectAnswer, option.letter)) option.status = OPTION_STATUS.SELECT_ERROR
+    else if (hasOption(topic.userSelectAnswer, option)) option.status = OPTION_STATUS.SELECT_ERROR
     else option.status = OPTION_STATUS.NOT_SELECT
   }
 }

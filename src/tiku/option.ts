@@ -18,9 +18,11 @@ export class TcpipOption {
 }
 
 /**
- * Options are matched by letter rather than identity, so an option read
- * through a Vue proxy and the raw object the topic holds count as the same.
+ * Options are matched by position, never by identity or by letter: an option
+ * read through a Vue proxy and the raw object the topic holds are the same
+ * option, and the options past the last letter, which all have the letter "",
+ * are still different options.
  */
-export function hasOptionWithLetter(list: readonly TcpipOption[], letter: string): boolean {
-  return list.some((option) => option.letter === letter)
+export function hasOption(list: readonly TcpipOption[], option: TcpipOption): boolean {
+  return list.some((picked) => picked.id === option.id)
 }

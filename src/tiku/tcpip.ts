@@ -1,6 +1,6 @@
 import { resolveTikuEnv, type TikuEnv } from './env'
 import { TopicBuildError } from './errors'
-import { hasOptionWithLetter, TcpipOption } from './option'
+import { hasOption, TcpipOption } from './option'
 import { PackTopicUtils, type PackInput } from './packTopicUtils'
 import { text, wholeNumber } from './parse'
 import { isOneOptionType, normaliseTcpipType, OPTION_LETTERS, OPTION_STATUS, TCPIP_TYPE, type TopicRecord } from './types'
@@ -95,7 +95,7 @@ export class Tcpip {
     let restored = false
     for (const char of previous) {
       const option = this.option.find((candidate) => candidate.letter === char)
-      if (option && !hasOptionWithLetter(this.userSelectAnswer, char)) {
+      if (option && !hasOption(this.userSelectAnswer, option)) {
         this.userSelectAnswer.push(option)
         restored = true
       }
@@ -111,7 +111,7 @@ export class Tcpip {
       this.userSelectAnswer = [option]
       this.userSelectAnswerLetter = this.letter.charAt(position)
     } else if (this.type === TCPIP_TYPE.MULTIPLE_CHOICE) {
-      this.userSelectAnswer = toggleByLetter(this.userSelectAnswer, option)
+      this.userSelectAnswer = toggleOption(this.userSelectAnswer, option)
       this.updateUserSelectLetter()
     }
     this.updateOption()
@@ -119,7 +119,7 @@ export class Tcpip {
 
   updateOption(): void {
     for (const option of this.option) {
-      option.status = hasOptionWithLetter(this.userSelectAnswer, option.letter)
+      option.status = hasOption(this.userSelectAnswer, option)
         ? OPTION_STATUS.SELECTED
         : OPTION_STATUS.NOT_SELECT
     }
@@ -127,14 +127,12 @@ export class Tcpip {
 
   updateUserSelectLetter(): void {
     this.userSelectAnswerLetter = this.option
-      .filter((option) => hasOptionWithLetter(this.userSelectAnswer, option.letter))
+      .filter((option) => hasOption(this.userSelectAnswer, option))
       .map((option) => option.letter)
       .join('')
   }
 }
 
-export function toggleByLetter(list: readonly TcpipOption[], option: TcpipOption): TcpipOption[] {
-  return hasOptionWithLetter(list, option.letter)
-    ? list.filter((picked) => picked.letter !== option.letter)
-    : [...list, option]
+export function toggleOption(list: readonly TcpipOption[], option: TcpipOption): TcpipOption[] {
+  return hasOption(list, option) ? list.filter((picked) => picked.id !== option.id) : [...list, option]
 }

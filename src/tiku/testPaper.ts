@@ -1,3 +1,4 @@
+import { isExamTopicAnswered, isTopicAnswered } from './answer'
 import { buildExamAnswerCard, buildPracticeAnswerCard, type AnswerCardOneObj, type ExamAnswerCardCell } from './answerCard'
 import { BrushTheQuestionAnswer } from './brushTheQuestionAnswer'
 import type { TikuEnv } from './env'
@@ -19,17 +20,14 @@ export class TestPaper<T extends Tcpip = Tcpip> {
     this.tcpipList = tcpipList
   }
 
-  /** Practice and review: chosen letters, or a confirmed blank. */
+  /** Practice and review: the topics answered as the practice card counts them. */
   answerNum(): number {
-    return this.tcpipList.filter((topic) => topic.userSelectAnswerLetter !== '' || topic.packIsConfirm).length
+    return this.tcpipList.filter(isTopicAnswered).length
   }
 
-  /** Exam: chosen letters, or any text in a blank (the exam confirms no blanks). */
+  /** Exam: the topics answered as the exam card counts them. */
   kaoshiAnswerNum(): number {
-    return this.tcpipList.filter(
-      (topic) =>
-        topic.userSelectAnswerLetter !== '' || topic.packTempInputAcswerList.some((input) => (input.value ?? '') !== ''),
-    ).length
+    return this.tcpipList.filter(isExamTopicAnswered).length
   }
 
   getTimeformat(seconds?: number): string {

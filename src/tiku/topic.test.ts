@@ -238,6 +238,17 @@ describe('judging a choice', () => {
     expect(isChoiceAnswerRight(topic)).toBe(right)
   })
 
+  it.each([
+    ['practice, single choice', BrushTheQuestionAnswer, '1', [15], [N, E]],
+    ['exam, single choice', Tcpip, '1', [15], [N, S]],
+    ['exam, multiple choice', Tcpip, '3', [14, 15, 14], [N, S]],
+    ['practice, multiple choice before the confirm', BrushTheQuestionAnswer, '3', [15], [N, S]],
+  ] as const)('%s: taps on the options past the 14th mark each by its own position', (_, Kind, type, taps, marks) => {
+    const topic = build(Kind, record(type, 'A', { options: Array.from({ length: 16 }, (_, i) => `o${i}`) }))
+    tap(topic, ...taps)
+    expect(statuses(topic).slice(14)).toEqual(marks)
+  })
+
   it('never counts an option past the 14th as right', () => {
     const options = Array.from({ length: 15 }, (_, i) => `o${i}`)
     const topic = build(Tcpip, record('1', '', { options }))

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
+import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, tap, visiblePage } from './support'
 import { newStudent, openAs } from './students'
 
 const HOME = '/pages/tabBar/home/home'
@@ -73,6 +73,49 @@ test('the chosen subject tab is the one the question bank opens with', async ({ 
   await tab.locator('.tile', { hasText: '题库练习' }).click()
   await visiblePage(page).getByText('章节练习').click()
   await expect.poll(() => bodiesOf(calls, '64c9cb220165f').map((body) => body.freekemuguanli_id)).toEqual([2])
+})
+
+test('a finger on the heart of a news row opens the article', async ({ page }) => {
+  const student = await newStudent(page.request)
+  await openAs(page, student, HOME)
+  await closeNotice(page)
+  const row = home(page).locator('.home-news__row').first()
+  const article = await row.getAttribute('data-url')
+  await tap(page, row.locator('.home-news__like'))
+  await expect(page).toHaveURL(new RegExp(`#${String(article).replace('?', '\\?')}$`))
+  await expect(visiblePage(page).getByRole('button', { name: '点赞文章' })).toBeVisible()
+})
+
+test.describe('subject tabs', () => {
+  /** Each tab's name and whether the tab cuts it; and whether the strip stays within the screen. */
+  const layout = (page: Page) =>
+    home(page)
+      .locator('.subject-tabs')
+      .evaluate((strip) => ({
+        tabs: [...strip.children].map((tab) => [tab.textContent?.trim(), tab.scrollWidth > tab.clientWidth]),
+        fits: strip.scrollWidth <= strip.clientWidth,
+      }))
+
+  test('a 自考 student sees every subject name whole, the selected one in its larger type too', async ({ page }) => {
+    await openAs(page, await newStudent(page.request, { studyType: 2 }), HOME)
+    await closeNotice(page)
+    await expect(home(page).locator('.subject-tabs__tab.is-active')).toHaveText('思想道德与法治')
+    expect(await layout(page)).toEqual({ tabs: [['思想道德与法治', false], ['英语（二）', false], ['近现代史纲要', false]], fits: true })
+    await tap(page, home(page).locator('.subject-tabs__tab', { hasText: '近现代史纲要' }))
+    await expect(home(page).locator('.subject-tabs__tab.is-active')).toHaveText('近现代史纲要')
+    expect((await layout(page)).tabs.map(([, cut]) => cut)).toEqual([false, false, false])
+  })
+
+  test('names too long to sit side by side are shortened within the screen', async ({ page }) => {
+    const names = ['马克思主义基本原理概论', '中国近现代史纲要', '毛泽东思想和中国特色社会主义理论体系概论', '思想道德修养与法律基础']
+    await page.route(`**/api/m3744/${ID.subjects}`, (route) => route.fulfill({ json: { code: 1, msg: '', data: names.map((name, i) => ({ aid: 90 + i, name })) } }))
+    await openAs(page, await newStudent(page.request, { studyType: 2 }), HOME)
+    await closeNotice(page)
+    await expect(home(page).locator('.subject-tabs__tab')).toHaveText(names)
+    const { tabs, fits } = await layout(page)
+    expect(fits).toBe(true)
+    expect(tabs.some(([, cut]) => cut)).toBe(true)
+  })
 })
 
 test('a tile whose page is not built yet leaves the home tab as it was', async ({ page }) => {

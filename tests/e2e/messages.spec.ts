@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { newStudent, openAs, studentRecord, toast } from './students'
-import { recordApi, settledPage, visiblePage } from './support'
+import { recordApi, settledPage, tap, visiblePage } from './support'
 
 const MY = '/pages/tabBar/my/my'
 const CENTRE = '/pages/wode/myNews/myNews'
@@ -72,6 +72,19 @@ test.describe('messages', () => {
     await expect(detail.locator('.page-title-bar__title')).toHaveText('消息详情')
     await expect(detail.locator('.notice-detail__title')).toHaveText('欢迎来到青岑学堂')
     await expect(detail.locator('.rich-text')).toContainText('祝你备考顺利')
+  })
+
+  test('a notice whose id needs escaping in the address is asked for with the id the list gave', async ({ page }) => {
+    await page.route('**/api/m3744/64c8c1dead6ed', (route) => route.fulfill({ json: { code: 1, msg: '', data: { data: [{ aid: '<7>&8', title: '寒假冲刺班开课通知', create_time: '2026-12-01 09:00:00' }], total: 1 } } }))
+    const calls = recordApi(page)
+    await openAs(page, await newStudent(page.request), PLATFORM_LIST)
+    await tap(page, visiblePage(page).locator('.notice-row').first())
+    await expect(visiblePage(page).locator('.page-title-bar__title')).toHaveText('消息详情')
+    await expect.poll(() => calls.filter((c) => c.path.endsWith('/64c8c24c2be68')).map((c) => c.body.aid)).toEqual(['<7>&8'])
+    // A reload opens the page from the address, which holds the id as the list wrote it.
+    await page.reload()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', DETAIL)
+    await expect.poll(() => calls.filter((c) => c.path.endsWith('/64c8c24c2be68')).map((c) => c.body.aid)).toEqual(['<7>&8', '<7>&8'])
   })
 
   test('a region without platform notices shows the kind alone and an empty list', async ({ page }) => {

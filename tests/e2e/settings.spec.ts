@@ -129,6 +129,24 @@ test.describe('feedback', () => {
     await expect(records.first().locator('.feedback-records__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   })
 
+  test('an upload that comes back without the picture address counts as failed: no blank square, and only the stored picture is sent', async ({ page, request }) => {
+    const student = await newStudent(request)
+    const calls = recordApi(page)
+    let uploads = 0
+    await page.route('**/api/m3744/5d5fa8984f0c2', (route) => (++uploads === 1 ? route.fulfill({ json: { code: 1, msg: '', data: { id: 9 } } }) : route.continue()))
+    await openAs(page, student, FEEDBACK)
+    const form = visiblePage(page)
+    await form.getByPlaceholder('请输入反馈内容').fill('第二张图才传上去')
+    await addPictures(page, ['red', 'blue'])
+    await expect(toast(page, '图片上传失败，请重试')).toBeVisible()
+    await expect.poll(() => uploads).toBe(2)
+    await expect(form.getByRole('img', { name: '反馈图片' })).toHaveCount(1)
+    await expect(form.getByRole('img', { name: '反馈图片' })).toHaveAttribute('src', /\/uploads\//)
+    await form.getByRole('button', { name: '提交反馈' }).click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    expect(String(bodiesOf(calls, '636dc0bcb5991')[0].thumb)).toMatch(/^\/uploads\/[^,]+$/)
+  })
+
   test('a picture the server refuses is reported and the text typed so far stays', async ({ page, request }) => {
     const student = await newStudent(request)
     await page.route('**/api/m3744/5d5fa8984f0c2', (route) => route.fulfill({ json: { code: 0, msg: '存储已满' } }))

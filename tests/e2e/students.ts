@@ -12,10 +12,11 @@ let serial = 0
 
 /**
  * A student of their own for one test, registered on the sample server and
- * set up for the home tab (专升本, 杭州市 unless told), so tests that change
- * a profile or read notices never meet each other's changes.
+ * set up for the home tab (专升本, or 自考 with `studyType` 2; 杭州市 unless
+ * told), so tests that change a profile or read notices never meet each
+ * other's changes.
  */
-export async function newStudent(request: APIRequestContext, options: { city?: number; profile?: Record<string, unknown> } = {}): Promise<StudentRecord> {
+export async function newStudent(request: APIRequestContext, options: { city?: number; studyType?: 1 | 2; profile?: Record<string, unknown> } = {}): Promise<StudentRecord> {
   let registered: Awaited<ReturnType<typeof call>>
   // Unique within the worker by the serial; a number another worker took first is skipped.
   do {
@@ -25,7 +26,7 @@ export async function newStudent(request: APIRequestContext, options: { city?: n
   } while (registered.msg === '该手机号已注册')
   expect(registered.code, registered.msg).toBe(1)
   const token = (registered.data as { userinfo: StudentRecord }).userinfo.user_token
-  expect((await call(request, '64c70da043fa5', { study_type: '1' }, token)).code).toBe(1)
+  expect((await call(request, '64c70da043fa5', { study_type: String(options.studyType ?? 1) }, token)).code).toBe(1)
   expect((await call(request, '64c35c2c6cdc1', { citymanage_id: options.city ?? 101 }, token)).code).toBe(1)
   if (options.profile) {
     const saved = await call(request, '64c7116d2b26d', options.profile, token)

@@ -119,6 +119,18 @@ export async function fingerDrag(page: Page, from: { x: number; y: number }, to:
 export const pullDown = (page: Page, from = 260, distance = 260): Promise<void> =>
   fingerDrag(page, { x: 195, y: from }, { x: 195, y: from + distance })
 
+/** Taps the middle of an element with a finger (touch events through CDP), as a student taps it. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element to tap is not drawn')
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
 /** The body of each recorded call to an endpoint id, without `device_id`. */
 export function bodiesOf(calls: ReturnType<typeof recordApi>, id: string): Record<string, unknown>[] {
   return calls

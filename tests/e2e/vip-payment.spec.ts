@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { recordApi, storedValue, visiblePage } from './support'
+import { recordApi, storedValue, tap, visiblePage } from './support'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
 
 const PAY_PAGE = '/pages/wode/paymentPage/paymentPage'
@@ -49,6 +49,22 @@ test.describe('VIP payment', () => {
       await expect.poll(() => storedValue(page, 'USER_INFO')).toMatchObject({ shifouhuiyuan: 1 })
     })
   }
+
+  test('a plan whose id and price need escaping in the address reaches the order as the my tab listed it', async ({ page, request }) => {
+    const student = await newStudent(request, { profile: COMPLETE_PROFILE })
+    await page.route('**/api/m3744/64d043178e0a3', (route) => route.fulfill({ json: { code: 1, msg: '', data: [{ aid: '年卡&2', name: '年度会员', price: '1,299.00' }] } }))
+    const calls = recordApi(page)
+    await openAs(page, student, MY)
+    const card = visiblePage(page).locator('.plan-card').first()
+    await expect(card).toContainText('年度会员')
+    await tap(page, card.getByRole('button', { name: '立即开通' }))
+    const vip = visiblePage(page)
+    await expect(vip).toHaveAttribute('data-page', PAY_PAGE)
+    await expect(vip.locator('.payment-page__price')).toHaveText('￥1,299.00')
+    await tap(page, vip.getByRole('radio', { name: '微信支付' }))
+    await tap(page, vip.getByRole('button', { name: '立即支付' }))
+    await expect.poll(() => calls.filter((c) => c.path === VIP_ORDER).map((c) => c.body.viprule_id)).toEqual(['年卡&2'])
+  })
 
   test('from a plan card of the my tab to membership shown there', async ({ page, request }) => {
     const student = await newStudent(request, { profile: COMPLETE_PROFILE })

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, recordApi, visiblePage } from './support'
+import { openPage, recordApi, tap, visiblePage } from './support'
 
 const DISTRIBUTION = '/pages/wode/myDistribution/myDistribution'
 const STATISTICS = '/pages/wode/promotionStatistics/promotionStatistics'
@@ -88,6 +88,54 @@ test.describe('referral wallet', () => {
     expect(bodies.at(-1)).toEqual({ page: 1, list_rows: 10, money_type: '1', create_time: '2026-10-01', end_time: '2026-10-31' })
   })
 
+  test('the calendar reaches five years back, and a range there filters the balance', async ({ page }) => {
+    const calls = recordApi(page)
+    await openAs(page, BALANCE)
+    const screen = visiblePage(page)
+    await expect(screen.locator('.balance-row')).toHaveCount(10)
+    await tap(page, screen.getByRole('button', { name: '选择日期范围' }))
+    const calendar = page.locator('.van-calendar')
+    // Today as the phone has it (its time zone may be another than this machine's).
+    const today = await page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }))
+    const { month } = today
+    const year = today.year - 5
+    // Up to the first month with the keyboard; the header names the month in sight.
+    const inSight = calendar.locator('.van-calendar__header-subtitle')
+    await expect(calendar.locator('.van-calendar__month').last().locator('.van-calendar__day').first()).toBeInViewport()
+    await calendar.locator('.van-calendar__body').click({ position: { x: 5, y: 5 } })
+    await page.keyboard.press('Home')
+    await expect(inSight).toHaveText(`${year}年${month}月`)
+    const first = calendar.locator('.van-calendar__month').first()
+    await tap(page, first.locator('.van-calendar__day', { hasText: /^1$/ }))
+    await tap(page, first.locator('.van-calendar__day', { hasText: /^15$/ }))
+    await tap(page, calendar.getByRole('button', { name: '确认' }))
+    await expect(screen.locator('.balance-row')).toHaveCount(0)
+    const day = (d: number) => `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`
+    expect(bodiesOf(calls, '636dfee37deef').at(-1)).toEqual({ page: 1, list_rows: 10, create_time: day(1), end_time: day(15) })
+  })
+
+  test('the balance tabs draw a short underline below the selected one, which follows a tap', async ({ page }) => {
+    await openAs(page, BALANCE)
+    const screen = visiblePage(page)
+    const line = screen.locator('.pelno-flex-tabs__line')
+    /** Where the underline sits against a tab: its middle's offset from the tab's middle, its width against the tab's, its top against the tab's bottom. */
+    const placement = async (name: string) => {
+      const tab = await screen.getByRole('button', { name }).boundingBox()
+      const under = await line.boundingBox()
+      if (!tab || !under || under.width === 0) return null
+      return {
+        centred: Math.abs(under.x + under.width / 2 - (tab.x + tab.width / 2)) < 1,
+        short: under.width < tab.width,
+        below: under.y >= tab.y + tab.height / 2 && under.y <= tab.y + tab.height,
+      }
+    }
+    const underTab = { centred: true, short: true, below: true }
+    await expect.poll(() => placement('全部')).toEqual(underTab)
+    await tap(page, screen.getByRole('button', { name: '支出记录' }))
+    await expect.poll(() => placement('支出记录')).toEqual(underTab)
+    await expect(line).toHaveCSS('background-color', 'rgb(36, 194, 115)')
+  })
+
   test('binds a WeChat payout account with its QR picture, withdraws once and finds the record', async ({ page }) => {
     const calls = recordApi(page)
     await openAs(page, CHOOSE_WAY)
@@ -136,6 +184,17 @@ test.describe('referral wallet', () => {
     await expect(rejected.locator('.withdrawal-record__state')).toHaveCSS('color', 'rgb(252, 105, 95)')
     await rejected.click()
     await expect(toast(page, '收款码无法识别')).toBeVisible()
+  })
+
+  test('the withdrawal form opened from my distribution takes the amount from the keyboard at once', async ({ page }) => {
+    await openAs(page, DISTRIBUTION)
+    await tap(page, visiblePage(page).getByRole('button', { name: '提现' }))
+    const form = visiblePage(page)
+    await expect(form).toHaveAttribute('data-page', WITHDRAW)
+    const amount = form.locator('input[name="amount"]')
+    await expect(amount).toBeFocused()
+    await page.keyboard.type('2.5')
+    await expect(amount).toHaveValue('2.5')
   })
 
   test('the gate sends a user without an Alipay account to binding and sends nothing', async ({ page }) => {

@@ -90,7 +90,9 @@ describe('usePagedList', () => {
   it.each([
     ['a refusal with its message', { code: 0, msg: '地区未开放' }, 200, ['地区未开放']],
     ['a refusal without a message', { code: 0 }, 200, ['操作失败']],
-    ['a success without data', { code: 1, msg: '' }, 200, ['操作失败']],
+    ['a success without data', { code: 1, msg: '' }, 200, []],
+    ['a success without data, with its success text', { code: 1, msg: '成功' }, 200, []],
+    ['a success whose data is no page', { code: '1', msg: '成功', data: [] }, 200, []],
     ['an HTTP error', { code: 0, msg: '服务器错误' }, 500, []],
     ['no answer', null, 0, []],
   ])('a failed later page (%s) keeps the rows and ends the list', async (_name, reply, status, shown) => {

@@ -85,10 +85,14 @@ export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOp
     try {
       const body = { page: listPage.value, list_rows: LIST_ROWS, ...options.filters?.() }
       const envelope = options.request ? await options.request(body) : (await $api.post(endpoint(options.endpoint ?? ''), body)).data
-      const page = isSuccessCode(envelope.code) ? pageOf(envelope.data) : undefined
-      if (page) outcome = { ok: true, page, data: envelope.data }
-      // A success without data counts as a refusal: its message, or the fallback.
-      else outcome = { ok: false, msg: envelope.msg, shown: true }
+      if (!isSuccessCode(envelope.code)) {
+        outcome = { ok: false, msg: envelope.msg, shown: true }
+      } else {
+        const page = pageOf(envelope.data)
+        // A success without a page is a broken reply, not a refusal: its `msg`
+        // is the success text ("成功"), which would read as nonsense over a list that failed.
+        outcome = page ? { ok: true, page, data: envelope.data } : { ok: false, shown: false }
+      }
     } catch {
       outcome = { ok: false, shown: false }
     }

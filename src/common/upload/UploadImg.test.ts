@@ -133,6 +133,8 @@ describe('UploadImg', () => {
   it.each([
     ['a body that is not JSON', '<html>502</html>'],
     ['a success without a record', { code: 1, data: [] }],
+    ['a success whose record names no picture', { code: 1, data: { id: 9 } }],
+    ['a success whose picture address is blank', { code: '1', data: [{ id: 9, path: ' ' }] }],
     ['a JSON text that is no envelope', '[1,2]'],
     ['an HTTP error with a refusal', async () => new Response(JSON.stringify({ code: 0, msg: '服务器错误' }), { status: 500 })],
     ['an HTTP error with garbage', async () => new Response('bad gateway', { status: 502 })],

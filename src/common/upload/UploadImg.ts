@@ -22,7 +22,7 @@ export interface UploadFileItem {
   file?: Blob
 }
 
-/** The server's record of a stored picture. */
+/** The server's record of a stored picture; `path`, its address, is never empty. */
 export interface UploadRecord {
   id: string | number
   path: string
@@ -55,7 +55,13 @@ function uploadHeaders(): Record<string, string> {
 
 type Reply = { kind: 'stored'; record: UploadRecord } | { kind: 'loginExpired' } | { kind: 'refused' }
 
-const isRecord = (value: unknown): value is UploadRecord => isRecordObject(value)
+/**
+ * A record counts as a stored picture only when it names the picture's
+ * address: every caller shows or sends that address, and one without it
+ * would stand for a picture that is not there.
+ */
+const isStoredPicture = (value: unknown): value is UploadRecord =>
+  isRecordObject(value) && typeof value.path === 'string' && value.path.trim() !== ''
 
 function readUploadReply(body: string): Reply {
   let envelope: unknown
@@ -64,12 +70,12 @@ function readUploadReply(body: string): Reply {
   } catch {
     return { kind: 'refused' }
   }
-  if (!isRecord(envelope)) return { kind: 'refused' }
+  if (!isRecordObject(envelope)) return { kind: 'refused' }
   const code = envelope.code
   if (isSuccessCode(code)) {
     const record = Array.isArray(envelope.data) ? envelope.data[0] : envelope.data
-    // A success without a record would hand callers a picture with no address.
-    return isRecord(record) ? { kind: 'stored', record } : { kind: 'refused' }
+    // A success without a picture's address is a failed upload like any refusal.
+    return isStoredPicture(record) ? { kind: 'stored', record } : { kind: 'refused' }
   }
   if ((typeof code === 'string' || typeof code === 'number') && LOGIN_EXPIRED_CODES.has(String(code))) return { kind: 'loginExpired' }
   return { kind: 'refused' }

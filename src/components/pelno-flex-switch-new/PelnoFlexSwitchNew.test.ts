@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import PelnoFlexSwitchNew from './PelnoFlexSwitchNew.vue'
 
 const slots = { checked: '<img class="on" />', unchecked: '<img class="off" />' }
@@ -20,5 +21,19 @@ describe('pelno-flex-switch-new', () => {
     await wrapper.trigger('click')
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()
     expect(wrapper.find('.on').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a disabled switch passes the tap on to the row holding it', true, 1, undefined],
+    ['a working switch keeps the tap from the row', false, 0, [[true]]],
+  ])('%s', async (_name, disabled, rowTaps, flips) => {
+    let taps = 0
+    const Row = defineComponent({
+      setup: () => () => h('div', { class: 'row', onClick: () => (taps += 1) }, [h(PelnoFlexSwitchNew, { modelValue: false, disabled }, { unchecked: () => h('img', { class: 'off' }) })]),
+    })
+    const row = mount(Row)
+    await row.find('.off').trigger('click')
+    expect(taps).toBe(rowTaps)
+    expect(row.findComponent(PelnoFlexSwitchNew).emitted('update:modelValue')).toEqual(flips)
   })
 })

@@ -82,6 +82,15 @@ describe('pelno-images-upload', () => {
     expect(wrapper.find('[aria-label="添加图片"]').exists()).toBe(false)
   })
 
+  it('takes an upload reply without a picture address for a failed picture: no blank cell, the room kept', async () => {
+    setFetch(async () => new Response(JSON.stringify({ code: 1, data: { id: 9 } })))
+    const { wrapper, list, api } = mountWithPage(pictures(5), { maxlength: 6 })
+    await api.manyChooseImage()
+    await flushPromises()
+    expect(list.value).toEqual(pictures(5))
+    expect(wrapper.find('[aria-label="添加图片"]').exists()).toBe(true)
+  })
+
   it('keeps a picture deleted while the batch uploads deleted', async () => {
     const { list, api } = mountWithPage(pictures(3))
     await api.manyChooseImage()

@@ -150,7 +150,7 @@ describe('Topic: choices by mode and type', () => {
     expect(texts[15]).toBe('.选项16')
     await act(wrapper, [['mark', 15]])
     expect(topic.userSelectAnswerLetter).toBe('')
-    expect(marks(wrapper)[15]).toBe('34')
+    expect(marks(wrapper).slice(14)).toEqual(['35', '34'])
   })
 
   it('draws an empty topic when none is given', () => {

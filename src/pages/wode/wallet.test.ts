@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setFetch } from '@/shell/http'
 import { setImagePicker } from '@/shell/picker'
+import { navigateBack, navigateTo } from '@/shell/router'
 import { fakeServer, openPages, success, type OpenedApp } from '../../../tests/unit/pageHarness'
 
 const DISTRIBUTION = '/pages/wode/myDistribution/myDistribution'
 const WITHDRAW = '/pages/wode/Withdrawals/Withdrawals'
 const BIND = '/pages/wode/bindAccount/bindAccount'
 const CHOOSE_WAY = '/pages/wode/updateBindAccount/updateBindAccount'
+const RECORDS = '/pages/wode/withdrawalDetails/withdrawalDetails'
 const SUMMARY = '64d3404990ed1'
 const ARTICLE = '636c78ae2216b'
 const WITHDRAWAL = '636e4ff0626ef'
@@ -79,6 +81,21 @@ describe('the withdrawal form', () => {
     await app.settle()
     expect(document.body.textContent).toContain(text)
     expect(server.bodies(WITHDRAWAL)).toEqual([])
+  })
+})
+
+describe('the withdrawal form opened from my distribution', () => {
+  it('has the amount focused on opening and again whenever the student comes back to it', async () => {
+    fakeServer({ [ARTICLE]: success({ body: '' }), [SUMMARY]: success({ user_money: '20.00' }) })
+    app = await openPages([DISTRIBUTION, WITHDRAW], { standIns: [RECORDS] })
+    const amount = () => app.top().querySelector<HTMLInputElement>('input[name="amount"]')
+    expect(document.activeElement).toBe(amount())
+    amount()!.blur()
+    await navigateTo({ url: RECORDS })
+    await navigateBack()
+    await app.settle()
+    expect(app.stack().at(-1)).toBe(WITHDRAW)
+    expect(document.activeElement).toBe(amount())
   })
 })
 

@@ -17,6 +17,7 @@ import {
   onHide,
   onUnload,
   onBackPress,
+  onReachBottom,
   getOpenerEventChannel,
   type RouteEntry,
 } from '.'
@@ -51,6 +52,7 @@ beforeEach(() => {
       route('/b', page('b')),
       route('/c', page('c')),
       route('/keep', page('keep', () => onBackPress(({ from }) => (log.push(`keep:back:${from}`), true)))),
+      route('/list', page('list', () => onReachBottom(() => log.push('list:bottom')))),
       route('/unbuilt', null),
       route('/tab1', page('tab1'), { isTabBar: true, isQuit: true }),
       route('/tab2', page('tab2'), { isTabBar: true, isQuit: true }),
@@ -166,6 +168,46 @@ describe('page stack', () => {
     const result = await navigateTo({ url: '/card', events: { ready: (v: unknown) => heard.push(v) } })
     result.eventChannel?.emit('cards', [1, 2])
     expect(heard).toEqual(['hello', [1, 2]])
+  })
+})
+
+describe('reaching the bottom', () => {
+  /** The page's scroller with a window of 800 over content of `height`, scrolled as the test says. */
+  async function openList() {
+    await reLaunch({ url: '/list' })
+    const el = host.find('.shell-page__scroller').element as HTMLElement
+    const box = { height: 2000, top: 0 }
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 800 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => box.height })
+    Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => box.top })
+    const scrollTo = (top: number) => {
+      box.top = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    log.length = 0
+    return { box, scrollTo }
+  }
+  const reached = () => log.filter((entry) => entry === 'list:bottom').length
+
+  it('counts the bottom once while the reader stays there, and again after leaving it', async () => {
+    const { scrollTo } = await openList()
+    scrollTo(1200)
+    scrollTo(1190)
+    expect(reached()).toBe(1)
+    scrollTo(600)
+    scrollTo(1200)
+    expect(reached()).toBe(2)
+  })
+
+  it.each([
+    ['in one jump', [2200]],
+    ['in a jump and a nudge on, once', [2160, 2200]],
+  ])('counts the new bottom after the content grew under a reader at the old one, reached %s', async (_name, tops) => {
+    const { box, scrollTo } = await openList()
+    scrollTo(1200)
+    box.height = 3000
+    for (const top of tops) scrollTo(top)
+    expect(reached()).toBe(2)
   })
 })
 

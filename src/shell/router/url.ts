@@ -3,7 +3,9 @@ import type { PageQuery } from './types'
 /**
  * Splits "/pages/a/b?x=1&y=2" into a path with a leading "/" and its query.
  * Query values are kept as written (no percent-decoding), as a phone shell
- * hands them to the page; pages decode what they encoded.
+ * hands them to the page: the page reading a value its openers encode
+ * decodes it, once (`decodeQueryValue` of shell/address), so no value is
+ * ever decoded twice.
  */
 export function parsePageUrl(url: string): { path: string; query: PageQuery; search: string } {
   const [rawPath, ...rest] = url.split('?')

@@ -16,6 +16,7 @@ const MATERIALS = `${S}/subjectMatter/subjectMatter`
 const LIST = `${S}/videoCourse/videoCourse`
 const COMMENTS = '64bb47fbb1113'
 const COMMENT_LIKE = '64c798228c7c3'
+const ARTICLE_LIKE = '64c8d6dfd0c9f'
 const POST = '64bb4e4fae431'
 
 let app: OpenedApp
@@ -50,6 +51,18 @@ describe('the article with comments', () => {
     await vi.waitFor(() => expect(likes()).toEqual(['4', '0']))
     expect(server.bodies(COMMENT_LIKE)).toEqual([{ freezixunpinglun_id: 1 }, { freezixunpinglun_id: 2 }])
     expect(app.top().querySelectorAll('.comment__like')[1].getAttribute('aria-pressed')).toBe('false')
+  })
+
+  it('a tap on the heart picture of either like button sends that like once', async () => {
+    const { server } = await openArticle({
+      [COMMENTS]: success({ data: [comment(1)], total: 1 }),
+      [COMMENT_LIKE]: success(),
+      [ARTICLE_LIKE]: success(),
+    })
+    app.top().querySelector<HTMLElement>('.comment__like img')!.click()
+    app.top().querySelector<HTMLElement>('.comment-bar__like img')!.click()
+    await vi.waitFor(() => expect(server.bodies(ARTICLE_LIKE)).toEqual([{ freezixunguanli_id: '7' }]))
+    expect(server.bodies(COMMENT_LIKE)).toEqual([{ freezixunpinglun_id: 1 }])
   })
 
   it('a like whose reply lands after the list reloaded changes the comment that was tapped', async () => {

@@ -299,6 +299,16 @@ describe('news rows', () => {
     expect(home.find('.qz-empty').exists()).toBe(false)
   })
 
+  it.each([
+    ['the heart', '[role="switch"] img'],
+    ['the title', '.home-news__title'],
+  ])('a tap on %s of a row opens its article', async (_name, target) => {
+    const { app, home } = await openHome()
+    await home.findAll('.home-news__row')[1].find(target).trigger('click')
+    await app.settle()
+    expect(routerStack().map((p) => p.fullPath)).toEqual([HOME, '/pages/shouye/informationDetails/informationDetails?aid=6'])
+  })
+
   it('show the empty state when there are none', async () => {
     const { home } = await openHome({ scripts: { [ID.news]: success([]) } })
     expect(home.find('.qz-empty-ui').exists()).toBe(true)

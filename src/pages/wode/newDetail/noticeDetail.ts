@@ -4,6 +4,7 @@ import { $api, endpoint } from '@/common/api'
 import { failureMsg, isSuccessCode } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { resetGetUserInfo } from '@/common/userRefresh'
+import { decodeQueryValue } from '@/shell/address'
 import type { PageQuery } from '@/shell/router'
 import { noticeKind, type NoticeKind } from '../myNews/noticeKinds'
 
@@ -55,7 +56,8 @@ export function useNoticeDetail() {
 
   function load(query: PageQuery) {
     if (query.type !== undefined && query.type !== '') type.value = String(query.type)
-    id.value = query.id === undefined ? '' : String(query.id)
+    // The lists put the id into the address encoded (`detailUrl`), and page queries come as written.
+    id.value = decodeQueryValue(query.id)
     kind.value = noticeKind(type.value)
     void initPageData()
   }

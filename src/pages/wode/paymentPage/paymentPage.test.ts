@@ -80,6 +80,15 @@ describe('VIP payment page', () => {
     expect(vip.picked()).toEqual(['false', 'false'])
   })
 
+  it('reads the plan as the my tab encodes it into the address: the price shown and the plan ordered as they were', async () => {
+    const vip = await openPayment(`?id=${encodeURIComponent('年卡&2')}&price=${encodeURIComponent('1,299.00')}`)
+    expect(vip.amount()).toBe('￥1,299.00')
+    await vip.pick('wechat')
+    await vip.press()
+    expect(vip.server.bodies(VIP_ORDER)).toEqual([{ viprule_id: '年卡&2', pay_type: 'wechat' }])
+    await vi.waitFor(() => expect(app.stack()).toEqual([MY, RESULT]))
+  })
+
   it('refreshes the user record each time it is shown', async () => {
     const vip = await openPayment('?id=2&price=99.00')
     expect(vip.server.bodies(ME)).toEqual([{}])

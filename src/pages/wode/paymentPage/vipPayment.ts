@@ -5,6 +5,7 @@
  * after the payment, decided by the server.
  */
 import { reactive } from 'vue'
+import { decodeQueryValue } from '@/shell/address'
 import { redirectTo } from '@/shell/router'
 import { ui } from '@/shell/ui'
 import { $api, endpoint } from '@/common/api'
@@ -32,9 +33,10 @@ export function useVipPayment() {
   /** The label of the way the running payment uses, for the result page. */
   let paidLabel = ''
 
+  // The my tab puts the plan's id and price into the address encoded, and page queries come as written.
   function onLoad(query: Record<string, string | undefined>) {
-    state.priceId = query.id || ''
-    state.money = query.price || 0
+    state.priceId = decodeQueryValue(query.id)
+    state.money = decodeQueryValue(query.price) || 0
   }
 
   function toSuccessPage() {

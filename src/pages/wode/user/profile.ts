@@ -10,7 +10,7 @@ import { $message } from '@/common/message'
 import { jump } from '@/common/jump'
 import { useAppStore, type UserInfo } from '@/common/store'
 import { resetGetUserInfo } from '@/common/userRefresh'
-import { UploadImg, type UploadRecord } from '@/common/upload'
+import { UploadImg } from '@/common/upload'
 import { chooseImage } from '@/shell/picker'
 import { copyText } from '@/common/copyText'
 
@@ -53,11 +53,6 @@ export function formProblem(copy: UserInfo): string | null {
 const SAVED_FIELDS = ['avatar', 'nickname', 'gender', 'college_name', 'grade', 'professionmanage_id', 'real_name'] as const
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The stored picture's address, when the record has one. */
-function pictureOf(record: UploadRecord | undefined): string {
-  return typeof record?.path === 'string' ? record.path : ''
-}
 
 export function useProfile() {
   const store = useAppStore()
@@ -109,9 +104,10 @@ export function useProfile() {
       isZhiChuan: true,
       complete: (results) => {
         state.uploading = false
-        const path = pictureOf(results[0])
+        // Every record the upload hands back names its picture; none means the upload failed.
+        const path = results[0]?.path
         if (path) state.userInfo.avatar = path
-        // The upload tells of refusals itself, but not of a lost connection or a reply without a picture.
+        // The upload tells of refusals itself, but not of a lost connection.
         else $message.info('头像上传失败，头像未更改')
       },
     })
