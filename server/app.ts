@@ -20,8 +20,6 @@ import { serveUpload } from './handlers/upload.ts'
 import { serveSamplePicture } from './handlers/pictures.ts'
 import { serveSandbox } from './handlers/sandboxPay.ts'
 
-export { endpoint, fail, ok, type Envelope, type Handler, type RequestContext } from './endpoint.ts'
-
 const API_PREFIX = '/api/m3744/'
 export const JSON_LIMIT = 1024 * 1024
 
