@@ -10,7 +10,6 @@ import type { ArticleComment } from './seed/content.ts'
 import { seedOrders, seedVipPlans, type Order, type PayIntent, type VipPlan } from './seed/commerce.ts'
 import { seedGoods, type Goods } from './seed/goods.ts'
 import { seedExamPapers, type ExamPaper } from './seed/exams.ts'
-import type { WrongBook } from './handlers/wrongBook.ts'
 
 /** One exam hand-in, kept for its reviews. */
 export interface ExamLog {
@@ -21,6 +20,22 @@ export interface ExamLog {
   answers: Map<number, string>
   /** Seconds used. */
   time: number
+}
+
+/** One question in a user's wrong-question book. */
+export interface WrongBookEntry {
+  /** The practice kind of the question's chapter. */
+  kind: number
+  /** The wrong answer last given. */
+  lastAnswer: string
+}
+
+/** A user's wrong-question book; what goes in and out is handlers/wrongBook.ts. */
+export interface WrongBook {
+  /** question aid -> entry, oldest first */
+  entries: Map<number, WrongBookEntry>
+  /** aids of every question the user has answered */
+  done: Set<number>
 }
 
 /** A user's cancellation application, as the status endpoint reports it. */

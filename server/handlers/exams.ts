@@ -7,13 +7,11 @@ import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ExamLog, ServerState } from '../state.ts'
 import type { ExamPaper, ExamQuestion } from '../seed/exams.ts'
 import { DEFAULT_SUBJECT } from '../seed/tiku.ts'
-import { GRADE, gradeAnswer, type Grade } from './tiku.ts'
+import { GRADE, gradeQuestions, type Grade, type GradedList } from '../grading.ts'
 import { noteAnswers, wrongBookOf } from './wrongBook.ts'
 
 const signedOut = () => fail('请先登录', -201)
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-const LIST_OF: Partial<Record<string, 'danxuan' | 'duoxuan' | 'panduan' | 'tiankong'>> = { '1': 'danxuan', '3': 'duoxuan', '2': 'panduan', '4': 'tiankong' }
 
 /** An exam question as the app receives it: the bank's record under the exam question's id. */
 function examRecord(item: ExamQuestion, answer: string) {
@@ -47,27 +45,12 @@ function readExamHandIn(paper: ExamPaper, zuotiDatas: string): Map<number, strin
   return answers
 }
 
-function gradeLog(paper: ExamPaper, log: ExamLog): { grades: Grade[]; record: Record<string, unknown> } {
-  const lists: Record<string, { is_right: Grade; index: number }[]> = { danxuan: [], duoxuan: [], panduan: [], tiankong: [] }
-  const counts = { [GRADE.RIGHT]: 0, [GRADE.ERROR]: 0, [GRADE.NOT_DONE]: 0 }
-  const grades = paper.questions.map((item, i) => {
-    const grade = gradeAnswer(item.question, log.answers.get(item.aid))
-    counts[grade]++
-    const list = LIST_OF[item.question.type]
-    if (list) lists[list].push({ is_right: grade, index: i + 1 })
-    return grade
-  })
-  return {
-    grades,
-    record: {
-      exam_log_id: log.aid,
-      total_num: paper.questions.length,
-      correct_num: counts[GRADE.RIGHT],
-      error_num: counts[GRADE.ERROR],
-      not_done_num: counts[GRADE.NOT_DONE],
-      ...lists,
-    },
-  }
+function gradeLog(paper: ExamPaper, log: ExamLog): { grades: Grade[]; record: { exam_log_id: number } & GradedList } {
+  const { grades, record } = gradeQuestions(
+    paper.questions.map((item) => item.question),
+    (i) => log.answers.get(paper.questions[i].aid),
+  )
+  return { grades, record: { exam_log_id: log.aid, ...record } }
 }
 
 /** Place 1 plus every seeded result with more right answers; equal results share a place. */
@@ -133,7 +116,7 @@ export const examHandlers: Record<string, Handler> = {
       wrongBookOf(state, user.id),
       paper.questions.map((item, i) => ({ question: item.question, kind: item.kind, answer: answers.get(item.aid) ?? '', grade: grades[i] })),
     )
-    return ok({ ...record, professionmanage_name: majorOf(user), rank: rankAmong(paper.othersCorrect, Number(record.correct_num)) }, '交卷成功')
+    return ok({ ...record, professionmanage_name: majorOf(user), rank: rankAmong(paper.othersCorrect, record.correct_num) }, '交卷成功')
   }),
 
   /** Review of every question of a hand-in: { exam_log_id }. */

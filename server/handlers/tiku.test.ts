@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type ServerState } from '../state.ts'
 import type { Envelope } from '../endpoint.ts'
-import type { BankQuestion } from '../seed/tiku.ts'
 import { handlers } from './index.ts'
-import { gradeAnswer } from './tiku.ts'
 
 const CHAPTERS = '64c9cb220165f'
 const SECTIONS = '64c9cd26dd33c'
@@ -20,36 +18,6 @@ function session(state: ServerState = createState(), userIndex = 0) {
   const rows = (id: string, body: Record<string, unknown>) => call(id, body).data as Row[]
   return { state, call, rows }
 }
-
-const question = (type: BankQuestion['type'], correct_answer?: string, num?: number): BankQuestion => ({
-  aid: 1,
-  topic_name: '',
-  type,
-  type_name: '',
-  options: [],
-  correct_answer,
-  num,
-  analysis: '',
-  easy_error_option: '',
-})
-
-describe('grading one answer', () => {
-  it.each([
-    ['single right', question('1', 'B'), 'B', 1],
-    ['single wrong', question('1', 'B'), 'A', 2],
-    ['single empty', question('1', 'B'), '', 3],
-    ['multiple in another order', question('3', 'AC'), 'CA', 1],
-    ['multiple missing a letter', question('3', 'ACD'), 'AC', 2],
-    ['judge wrong', question('2', 'A'), 'B', 2],
-    ['fill-in, every blank right, spaces trimmed', question('4', 'x&y', 2), ' x&y ', 1],
-    ['fill-in, one blank wrong', question('4', 'x&y', 2), 'x&z', 2],
-    ['fill-in, second blank only', question('4', 'x&y', 2), '&y', 2],
-    ['fill-in of empty blanks', question('4', 'x&y', 2), '&', 3],
-    ['essay with text', question('jieda'), '写了答案', 3],
-  ])('%s', (_, q, answer, grade) => {
-    expect(gradeAnswer(q, answer)).toBe(grade)
-  })
-})
 
 describe('the bank', () => {
   it('lists chapters by kind for a subject, the first subject when none is chosen', () => {

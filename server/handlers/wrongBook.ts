@@ -5,24 +5,10 @@
  * also counts the distinct questions the user has ever answered.
  */
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
-import type { ServerState } from '../state.ts'
+import type { ServerState, WrongBook } from '../state.ts'
 import type { BankChapter, BankQuestion } from '../seed/tiku.ts'
 import { KIND_NAMES } from '../seed/tiku.ts'
-import { GRADE, gradeAnswer, type Grade } from './tiku.ts'
-
-export interface WrongBookEntry {
-  /** The practice kind of the question's chapter. */
-  kind: number
-  /** The wrong answer last given. */
-  lastAnswer: string
-}
-
-export interface WrongBook {
-  /** question aid -> entry, oldest first */
-  entries: Map<number, WrongBookEntry>
-  /** aids of every question the user has answered */
-  done: Set<number>
-}
+import { GRADE, gradeAnswer, type Grade } from '../grading.ts'
 
 export function wrongBookOf(state: ServerState, userId: unknown): WrongBook {
   const key = Number(userId)
@@ -101,7 +87,7 @@ export const wrongBookHandlers: Record<string, Handler> = {
       const { topicmanage_id: id, user_answer: answer, kind } = entry as Record<string, unknown>
       const found = index.get(Number(id))
       if (!found) return fail(`题目 ${text(id)} 不存在`)
-      answers.push({ question: found.question, kind: Number(kind) || found.chapter.kind, answer: text(answer), grade: gradeAnswer(found.question, answer) })
+      answers.push({ question: found.question, kind: Number(kind) || found.chapter.kind, answer: text(answer), grade: gradeAnswer(found.question, text(answer)) })
     }
     const book = wrongBookOf(state, user.id)
     noteAnswers(book, answers)
