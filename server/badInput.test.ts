@@ -117,6 +117,36 @@ describe.each(jsonIds)('endpoint %s under bad input', (id) => {
   })
 })
 
+/**
+ * The hand-ins carry their answers as JSON text in `zuoti_datas`, which the
+ * body check sees as one string: the entries inside it must be held to their
+ * fields all the same. Each row: a body the hand-in takes, with one good entry.
+ */
+const HAND_INS: [string, string, Record<string, unknown>, Record<string, unknown>][] = [
+  ['practice', '64cb635606ca1', {}, { topicmanage_id: 1001, user_answer: 'A' }],
+  ['exam', '64cca23adb512', { exammanage_id: 301, time: 10 }, { examtopicmanage_id: 50001, user_answer: 'A' }],
+  ['re-practice', '64cef1239e1c2', {}, { topicmanage_id: 1001, user_answer: 'A', kind: 1 }],
+]
+
+describe.each(HAND_INS)('%s hand-in entries under bad input', (_name, id, body, entry) => {
+  const handIn = (entries: unknown[]) => post(id, JSON.stringify({ ...body, zuoti_datas: JSON.stringify(entries) }))
+
+  it('takes the good entry', async () => {
+    expect(await handIn([entry])).toMatchObject({ status: 200, envelope: { code: 1 } })
+  })
+
+  it('refuses an object, a list or true in any field of an entry with 400, naming the entry', async () => {
+    const wrong: unknown[] = []
+    for (const field of Object.keys(entry))
+      for (const value of [...NOT_PLAIN, true]) {
+        const answer = await handIn([entry, { ...entry, [field]: value }])
+        if (answer.status !== 400 || answer.envelope?.code !== 0 || !String(answer.envelope.msg).includes('第 2 条'))
+          wrong.push({ field, value, answer })
+      }
+    expect(wrong).toEqual([])
+  })
+})
+
 describe.each(formIds)('form endpoint %s under bad input', (id) => {
   it('refuses JSON, any non-form body and a broken form with 400', async () => {
     const wrong: unknown[] = []

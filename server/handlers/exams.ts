@@ -5,6 +5,9 @@
  */
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ExamLog, ServerState } from '../state.ts'
+import type { FieldType } from '../fields.ts'
+import { readHandInEntries } from '../handIn.ts'
+import type { ExamHandInBody, ExamHandInEntry } from '../../shared/handIn.ts'
 import type { ExamPaper, ExamQuestion } from '../seed/exams.ts'
 import { DEFAULT_SUBJECT } from '../seed/tiku.ts'
 import { GRADE, gradeQuestions, type Grade, type GradedList } from '../grading.ts'
@@ -25,22 +28,18 @@ function findPaper(state: ServerState, id: unknown): ExamPaper | undefined {
   return state.examPapers.find((paper) => String(paper.aid) === text(id))
 }
 
+const EXAM_ENTRY = { examtopicmanage_id: 'text', user_answer: 'text' } as const satisfies Record<keyof ExamHandInEntry, FieldType>
+const EXAM_HAND_IN = { exammanage_id: 'text', time: 'number', zuoti_datas: 'text' } as const satisfies Record<keyof ExamHandInBody, FieldType>
+
 /** Reads `zuoti_datas` of an exam hand-in as answers by exam question id, or the reason it is refused. */
 function readExamHandIn(paper: ExamPaper, zuotiDatas: string): Map<number, string> | string {
-  let entries: unknown
-  try {
-    entries = JSON.parse(zuotiDatas)
-  } catch {
-    return '答题数据格式不正确'
-  }
-  if (!Array.isArray(entries)) return '答题数据格式不正确'
+  const entries = readHandInEntries(zuotiDatas, EXAM_ENTRY)
+  if (typeof entries === 'string') return entries
   const answers = new Map<number, string>()
-  for (const entry of entries) {
-    if (typeof entry !== 'object' || entry === null) return '答题数据格式不正确'
-    const { examtopicmanage_id: id, user_answer: answer } = entry as Record<string, unknown>
-    const item = paper.questions.find((q) => String(q.aid) === text(id))
-    if (!item) return `题目 ${text(id)} 不在这份试卷中`
-    if (text(answer) !== '') answers.set(item.aid, text(answer))
+  for (const { examtopicmanage_id: id, user_answer: answer } of entries) {
+    const item = paper.questions.find((q) => String(q.aid) === id)
+    if (!item) return `题目 ${id} 不在这份试卷中`
+    if (answer !== '') answers.set(item.aid, answer)
   }
   return answers
 }
@@ -96,7 +95,7 @@ export const examHandlers: Record<string, Handler> = {
    * { examtopicmanage_id, user_answer }, keeps it for the reviews, adds the
    * wrong answers to the wrong-question book and ranks the result.
    */
-  '64cca23adb512': endpoint({ exammanage_id: 'text', time: 'number', zuoti_datas: 'text' }, ({ exammanage_id, time, zuoti_datas }, { state, user }) => {
+  '64cca23adb512': endpoint(EXAM_HAND_IN, ({ exammanage_id, time, zuoti_datas }, { state, user }) => {
     if (!user) return signedOut()
     const paper = findPaper(state, exammanage_id)
     if (!paper) return fail('试卷不存在')

@@ -6,6 +6,9 @@
  */
 import { endpoint, fail, ok, type Handler, type RequestContext } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
+import type { FieldType } from '../fields.ts'
+import { readHandInEntries } from '../handIn.ts'
+import type { PracticeHandInBody, PracticeHandInEntry } from '../../shared/handIn.ts'
 import { DEFAULT_SUBJECT, KIND_NAMES, type BankChapter, type BankQuestion, type BankSection } from '../seed/tiku.ts'
 import { GRADE, gradeAnswer, gradeQuestions, type Grade, type GradedList } from '../grading.ts'
 import { noteAnswers, wrongBookOf } from './wrongBook.ts'
@@ -47,27 +50,23 @@ export function gradeSection(section: BankSection, answers: Map<number, string>)
   return gradeQuestions(section.questions, (i) => answers.get(section.questions[i].aid)).record
 }
 
+const PRACTICE_ENTRY = { topicmanage_id: 'text', user_answer: 'text' } as const satisfies Record<keyof PracticeHandInEntry, FieldType>
+const PRACTICE_HAND_IN = { zuoti_datas: 'text' } as const satisfies Record<keyof PracticeHandInBody, FieldType>
+
 /** Reads `zuoti_datas`: the hand-in entries as answers of one section, or the reason it is refused. */
 export function readPracticeHandIn(state: ServerState, zuotiDatas: string): { section: BankSection; answers: Map<number, string> } | string {
   if (zuotiDatas === '') return '缺少答题数据'
-  let entries: unknown
-  try {
-    entries = JSON.parse(zuotiDatas)
-  } catch {
-    return '答题数据格式不正确'
-  }
-  if (!Array.isArray(entries)) return '答题数据格式不正确'
+  const entries = readHandInEntries(zuotiDatas, PRACTICE_ENTRY)
+  if (typeof entries === 'string') return entries
   if (entries.length === 0) return '请先答题'
   let section: BankSection | null = null
   const answers = new Map<number, string>()
-  for (const entry of entries) {
-    if (typeof entry !== 'object' || entry === null) return '答题数据格式不正确'
-    const { topicmanage_id: id, user_answer: answer } = entry as Record<string, unknown>
+  for (const { topicmanage_id: id, user_answer: answer } of entries) {
     const found = findQuestion(state, id)
-    if (!found) return `题目 ${text(id)} 不存在`
+    if (!found) return `题目 ${id} 不存在`
     if (section && found.section !== section) return '只能提交同一小节的题目'
     section = found.section
-    if (text(answer) !== '') answers.set(found.question.aid, text(answer))
+    if (answer !== '') answers.set(found.question.aid, answer)
   }
   return { section: section!, answers }
 }
@@ -126,7 +125,7 @@ export const tikuHandlers: Record<string, Handler> = {
   '64c9cf909c509': endpoint({ sectionmanage_id: 'text', kind: 'text' }, ({ sectionmanage_id }, ctx) => sectionQuestions(sectionmanage_id, ctx, everyQuestion)),
 
   /** Grades a practice hand-in { zuoti_datas } and keeps it as the user's answers of the section. */
-  '64cb635606ca1': endpoint({ zuoti_datas: 'text' }, ({ zuoti_datas }, { state, user }) => {
+  '64cb635606ca1': endpoint(PRACTICE_HAND_IN, ({ zuoti_datas }, { state, user }) => {
     if (!user) return signedOut()
     const handIn = readPracticeHandIn(state, zuoti_datas)
     if (typeof handIn === 'string') return fail(handIn)
