@@ -4,10 +4,15 @@
  * server. It pays the order of the prepay id once: a goods order waits for
  * dispatch and uses up one piece of stock, a VIP order makes its user a
  * member for the plan's days (counted on from a membership still running).
+ *
+ * Stock is taken here, when an order is paid, not when it is made: orders
+ * left unpaid hold nothing back, and of two students who both ordered the
+ * last piece, the first to pay gets it. The other's payment is refused and
+ * the order stays unpaid (a real gateway would refund it).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { ServerState } from '../state.ts'
-import type { Order } from '../seed/commerce.ts'
+import type { GoodsOrder, Order } from '../seed/commerce.ts'
 import { readLimited, refuseTooLarge } from '../body.ts'
 import { isBodyObject } from '../fields.ts'
 import { SANDBOX_NOTIFY_PATH, type SandboxNotice, type SandboxNoticeReply } from '../../shared/sandboxPay.ts'
@@ -29,6 +34,13 @@ function expirySeconds(value: unknown): number {
   return Number.isNaN(parsed) ? 0 : Math.floor(parsed / 1000)
 }
 
+export const SOLD_OUT = '该资料已售罄'
+
+/** Whether a piece of the order's goods is left for it to take. */
+export function inStock(state: ServerState, order: GoodsOrder): boolean {
+  return (state.goods.find((g) => g.aid === order.ziliao_id)?.stock ?? 0) > 0
+}
+
 function markPaid(state: ServerState, order: Order, payType: string): void {
   const at = Math.floor(Date.now() / 1000)
   order.pay_time = at
@@ -36,7 +48,7 @@ function markPaid(state: ServerState, order: Order, payType: string): void {
   if (order.kind === 'goods') {
     order.pay_status = 1
     const goods = state.goods.find((g) => g.aid === order.ziliao_id)
-    if (goods) goods.stock = Math.max(0, goods.stock - 1)
+    if (goods) goods.stock -= 1
     return
   }
   order.pay_status = 3
@@ -55,6 +67,7 @@ export function sandboxNotify(state: ServerState, body: { [K in keyof SandboxNot
   if (!intent || intent.provider !== body.provider) return { paid: false, msg: '未知的支付单' }
   const order = state.orders.find((o) => o.order_no === intent.order_no)
   if (!order || order.pay_status !== 0) return { paid: false, msg: '订单无需支付' }
+  if (order.kind === 'goods' && !inStock(state, order)) return { paid: false, msg: SOLD_OUT }
   for (const [id, other] of state.payIntents) if (other.order_no === order.order_no) state.payIntents.delete(id)
   markPaid(state, order, intent.provider === 'wxpay' ? 'wechat' : 'alipay')
   return { paid: true }
