@@ -76,7 +76,12 @@ describe('profile', () => {
   it.each([
     ['a major of another region', { professionmanage_id: 201 }, '请选择专业'],
     ['an unknown gender', { gender: '3' }, '请选择性别'],
-    ['an empty nickname', { nickname: ' ' }, '昵称不能为空'],
+    ['a nickname of spaces', { nickname: ' ' }, '请输入昵称'],
+    ['no avatar', { avatar: '' }, '请上传头像'],
+    ['a name of spaces', { real_name: '  ' }, '请输入姓名'],
+    ['a college of spaces', { college_name: '\u3000 ' }, '请输入学院信息'],
+    ['a grade of spaces', { grade: ' ' }, '请输入年级'],
+    ['no major', { professionmanage_id: '' }, '请选择专业'],
     ['a grade over 7 characters', { grade: '2025级会计一班' }, '年级过长'],
   ])('refuses %s and keeps the record', (_name, change, msg) => {
     const state = createState()
