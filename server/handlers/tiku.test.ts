@@ -49,6 +49,16 @@ describe('the bank', () => {
     }
     for (const q of questions.filter((q) => q.type === '4')) expect(q.correct_answer?.split('&')).toHaveLength(q.num ?? 0)
   })
+
+  it.each([
+    ['a coefficient of 1 ("1x")', /(^|[^\d.])1x/],
+    ['a power of 1 ("x¹")', /x(¹(?![⁰¹²³⁴⁵⁶⁷⁸⁹])|<sup>1<\/sup>)/],
+    ['a hyphen for a minus ("-2x")', /(^|[\s(=])-\d*x/],
+  ])('writes every question as a student reads it, without %s', (_, pattern) => {
+    const { state } = session()
+    const texts = state.questionBank.chapters.flatMap((c) => c.sections.flatMap((s) => s.questions.map((q) => [q.topic_name, ...q.options, q.analysis].join(' | '))))
+    expect(texts.filter((text) => pattern.test(text))).toEqual([])
+  })
 })
 
 describe('a practice hand-in', () => {
