@@ -14,7 +14,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createState, type ServerState } from './state.ts'
 import { fail, type Handler, type RequestContext } from './endpoint.ts'
 import { checkFields, FieldError, isBodyObject } from './fields.ts'
-import { readLimited, refuseTooLarge } from './body.ts'
+import { answerUnread, readLimited, refuseTooLarge } from './body.ts'
 import { handlers } from './handlers/index.ts'
 import { serveUpload } from './handlers/upload.ts'
 import { serveSamplePicture } from './handlers/pictures.ts'
@@ -84,18 +84,20 @@ const NOT_OURS = Symbol('not ours')
 /** Answers a request of the sample server's own; NOT_OURS for any other, which goes on to Vite. */
 async function route(req: IncomingMessage, res: ServerResponse, state: ServerState, table: Map<string, Handler>): Promise<typeof NOT_OURS | void> {
   const url = new URL(req.url ?? '/', 'http://localhost')
-  if (serveUpload(req, res, url.pathname, state)) return
+  if (await serveUpload(req, res, url.pathname, state)) return
   if (serveSamplePicture(req, res, url.pathname)) return
   if (await serveSandbox(req, res, url.pathname, state)) return
   if (!url.pathname.startsWith(API_PREFIX)) return NOT_OURS
   if (req.method !== 'POST') return send(res, 405, fail('只接受 POST 请求'))
   const handler = table.get(url.pathname.slice(API_PREFIX.length))
   if (!handler) return send(res, 404, fail('接口不存在'))
+  const ctx = context(req, state)
+  if (handler.signedIn && !ctx.user) return answerUnread(req, res, 200, JSON.stringify(fail('请先登录', -201)))
 
   try {
     const raw = handler.formLimit === undefined ? await readJson(req) : await readForm(req, handler.formLimit)
     const body = checkFields(raw, handler.fields)
-    send(res, 200, await handler(body, context(req, state)))
+    send(res, 200, await handler(body, ctx))
   } catch (error) {
     if (error instanceof BadRequest && error.status === 413) return refuseTooLarge(req, res, JSON.stringify(fail(error.message)))
     if (error instanceof BadRequest || error instanceof FieldError) return send(res, 400, fail(error.message))

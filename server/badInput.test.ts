@@ -328,6 +328,13 @@ describe('body limits', () => {
     expect((await post(jsonIds[0], '{}')).status).toBe(200)
   })
 
+  it('refuses a signed-out upload before reading its body', async () => {
+    const limit = table.get(formIds[0])!.formLimit!
+    const answer = await stream(formIds[0], { 'content-type': 'multipart/form-data; boundary=x', 'user-token': 'sample-token-999' }, ONE_GB)
+    expect(answer).toMatchObject({ status: 200, envelope: { code: -201, msg: '请先登录' } })
+    expect(answer.written).toBeLessThan(limit)
+  })
+
   it('takes a JSON body just under 1 MB', async () => {
     const body = JSON.stringify({ keywords: 'x'.repeat(JSON_LIMIT - 100) })
     expect((await post(jsonIds[0], body)).status).not.toBe(413)

@@ -10,6 +10,7 @@ import type { ArticleComment } from './seed/content.ts'
 import { seedOrders, seedVipPlans, type Order, type PayIntent, type VipPlan } from './seed/commerce.ts'
 import { seedGoods, type Goods } from './seed/goods.ts'
 import { seedExamPapers, type ExamPaper } from './seed/exams.ts'
+import { UploadStore } from './uploadStore.ts'
 
 /** One exam hand-in, kept for its reviews. */
 export interface ExamLog {
@@ -59,7 +60,8 @@ export interface ServerState {
   /** "mobile:type" -> code last sent */
   smsCodes: Map<string, string>
   nextUserId: number
-  uploads: Map<string, { type: string; bytes: Buffer }>
+  /** Uploaded pictures, on disk under a size cap. */
+  uploads: UploadStore
   /** user id -> the user's latest cancellation application */
   cancellations: Map<number, CancellationApplication>
   feedback: FeedbackRecord[]
@@ -101,7 +103,7 @@ export function createState(): ServerState {
     sessions: new Map(users.map((u) => [u.record.user_token as string, u.record.id as number])),
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
-    uploads: new Map(),
+    uploads: new UploadStore(),
     cancellations: new Map(),
     feedback: seedFeedback(),
     questionBank,
