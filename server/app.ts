@@ -1,14 +1,17 @@
 /**
  * The sample server: a stand-in for the real JSON server, answering
  * POST /api/m3744/<endpoint id> with the envelope { code, msg, data }.
- * State lives in memory; each endpoint is one small handler (server/README.md).
+ * State lives in memory, uploaded pictures on disk (uploadStore.ts); each
+ * endpoint is one small handler (server/README.md).
  *
  * Before a handler runs, the request is held to what the real server
  * accepts: a known id (own entries of the handler table only), a body within
  * its limit (1 MB of JSON; the endpoint's own limit for a multipart form),
  * a JSON object whose fields are plain values, declared fields of their
  * declared types. Anything else is answered with the envelope and code 0
- * (HTTP 400, 404 or 413); a handler never sees it.
+ * (HTTP 400, 404 or 413); a handler never sees it. An endpoint that needs a
+ * signed-in user (`signedIn`) refuses one without a valid token before its
+ * body is read.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createState, type ServerState } from './state.ts'

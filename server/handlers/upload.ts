@@ -71,6 +71,11 @@ export async function serveUpload(req: IncomingMessage, res: ServerResponse, pat
   res.setHeader('Content-Type', file.type)
   res.setHeader('Content-Length', String(file.size))
   res.setHeader('Cache-Control', 'private, max-age=3600')
-  await pipeline(handle.createReadStream(), res)
+  try {
+    await pipeline(handle.createReadStream(), res)
+  } catch (error) {
+    // A page left while its picture loads: nothing went wrong here.
+    if ((error as { code?: unknown }).code !== 'ERR_STREAM_PREMATURE_CLOSE') throw error
+  }
   return true
 }
