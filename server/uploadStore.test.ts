@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { dirname } from 'node:path'
+import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { UploadStore } from './uploadStore.ts'
 
@@ -25,6 +25,19 @@ describe('the upload store', () => {
     expect(readFileSync(file.path)).toEqual(Buffer.from(picture(10, 7)))
     store.dispose()
     expect(existsSync(dirname(file.path))).toBe(false)
+  })
+
+  it('removes the directory a killed server left behind, and leaves those of running ones', async () => {
+    // Past any pid a system hands out.
+    const orphan = join(tmpdir(), 'qingcen-uploads-99999999-left')
+    const running = join(tmpdir(), `qingcen-uploads-${process.ppid}-live`)
+    for (const dir of [orphan, running]) mkdirSync(dir, { recursive: true })
+    try {
+      await storeOf(1000).add(picture(1, 1), 'png', 'image/png')
+      expect([existsSync(orphan), existsSync(running)]).toEqual([false, true])
+    } finally {
+      for (const dir of [orphan, running]) rmSync(dir, { recursive: true, force: true })
+    }
   })
 
   it('drops the oldest pictures while a new one would pass the cap, from the disk too, and never hands out a name twice', async () => {

@@ -3,11 +3,12 @@
  * left running through a day of demos would otherwise hold every picture
  * ever sent. They live in a directory of this server's own under the
  * system's temp directory, made at the first upload and removed when the
- * process exits, and together they stay under a size cap: a new picture
+ * process exits (one left by a process that was killed outright goes with
+ * the next directory made), and together they stay under a size cap: a new picture
  * that would pass it makes room by dropping the oldest, whose address then
  * answers 404 like one never uploaded.
  */
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { mkdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -30,8 +31,31 @@ function removeDirectory(dir: string): void {
   rmSync(dir, { recursive: true, force: true })
 }
 
+/** Directories are named after the process that made them: "qingcen-uploads-<pid>-XXXXXX". */
+const DIRECTORY = /^qingcen-uploads-(\d+)-/
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (error) {
+    // EPERM: running, under another user.
+    return (error as { code?: unknown }).code === 'EPERM'
+  }
+}
+
+/** Removes the directories of processes that are gone without cleaning up (a SIGKILL leaves no 'exit'). */
+function sweepOrphans(): void {
+  for (const name of readdirSync(tmpdir())) {
+    const pid = Number(DIRECTORY.exec(name)?.[1] ?? NaN)
+    if (Number.isNaN(pid) || pid === process.pid || isRunning(pid)) continue
+    rmSync(join(tmpdir(), name), { recursive: true, force: true })
+  }
+}
+
 function newDirectory(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'qingcen-uploads-'))
+  sweepOrphans()
+  const dir = mkdtempSync(join(tmpdir(), `qingcen-uploads-${process.pid}-`))
   liveDirectories.add(dir)
   if (!cleanupHooked) {
     cleanupHooked = true
