@@ -24,4 +24,20 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
     },
   },
+  {
+    // The sample server runs in Node, loaded by Vite's config: it takes its
+    // request types from shared/, never from the app, Vue or the browser.
+    files: ['server/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '**/src/*', 'vue', 'vant', 'pinia'], message: 'The server imports no app code: share types through shared/.' }] }],
+    },
+  },
+  {
+    // Shared by the app and the server, so it leans on neither.
+    files: ['shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '@server/*', '**/src/*', '**/server/*', 'vue', 'vant', 'pinia'], message: 'shared/ imports neither the app nor the server.' }] }],
+    },
+  },
 )

@@ -1,26 +1,27 @@
 /**
  * The sample server: a stand-in for the real JSON server, answering
  * POST /api/m3744/<endpoint id> with the envelope { code, msg, data }.
- * State lives in memory; each endpoint is one small handler (server/README.md).
+ * State lives in memory, uploaded pictures on disk (uploadStore.ts); each
+ * endpoint is one small handler (server/README.md).
  *
  * Before a handler runs, the request is held to what the real server
  * accepts: a known id (own entries of the handler table only), a body within
  * its limit (1 MB of JSON; the endpoint's own limit for a multipart form),
  * a JSON object whose fields are plain values, declared fields of their
  * declared types. Anything else is answered with the envelope and code 0
- * (HTTP 400, 404 or 413); a handler never sees it.
+ * (HTTP 400, 404 or 413); a handler never sees it. An endpoint that needs a
+ * signed-in user (`signedIn`) refuses one without a valid token before its
+ * body is read.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createState, type ServerState } from './state.ts'
 import { fail, type Handler, type RequestContext } from './endpoint.ts'
 import { checkFields, FieldError, isBodyObject } from './fields.ts'
-import { readLimited, refuseTooLarge } from './body.ts'
+import { answerUnread, readLimited, refuseTooLarge } from './body.ts'
 import { handlers } from './handlers/index.ts'
 import { serveUpload } from './handlers/upload.ts'
 import { serveSamplePicture } from './handlers/pictures.ts'
 import { serveSandbox } from './handlers/sandboxPay.ts'
-
-export { endpoint, fail, ok, type Envelope, type Handler, type RequestContext } from './endpoint.ts'
 
 const API_PREFIX = '/api/m3744/'
 export const JSON_LIMIT = 1024 * 1024
@@ -81,27 +82,46 @@ function context(req: IncomingMessage, state: ServerState): RequestContext {
   return { state, user, token }
 }
 
+const NOT_OURS = Symbol('not ours')
+
+/** Answers a request of the sample server's own; NOT_OURS for any other, which goes on to Vite. */
+async function route(req: IncomingMessage, res: ServerResponse, state: ServerState, table: Map<string, Handler>): Promise<typeof NOT_OURS | void> {
+  const url = new URL(req.url ?? '/', 'http://localhost')
+  if (await serveUpload(req, res, url.pathname, state)) return
+  if (serveSamplePicture(req, res, url.pathname)) return
+  if (await serveSandbox(req, res, url.pathname, state)) return
+  if (!url.pathname.startsWith(API_PREFIX)) return NOT_OURS
+  if (req.method !== 'POST') return send(res, 405, fail('只接受 POST 请求'))
+  const handler = table.get(url.pathname.slice(API_PREFIX.length))
+  if (!handler) return send(res, 404, fail('接口不存在'))
+  const ctx = context(req, state)
+  if (handler.signedIn && !ctx.user) return answerUnread(req, res, 200, JSON.stringify(fail('请先登录', -201)))
+
+  try {
+    const raw = handler.formLimit === undefined ? await readJson(req) : await readForm(req, handler.formLimit)
+    const body = checkFields(raw, handler.fields)
+    send(res, 200, await handler(body, ctx))
+  } catch (error) {
+    if (error instanceof BadRequest && error.status === 413) return refuseTooLarge(req, res, JSON.stringify(fail(error.message)))
+    if (error instanceof BadRequest || error instanceof FieldError) return send(res, 400, fail(error.message))
+    throw error
+  }
+}
+
 export function createSampleServer(state: ServerState = createState(), table: Map<string, Handler> = endpointTable(handlers)) {
   return async function sampleServer(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost')
-    if (serveUpload(req, res, url.pathname, state)) return
-    if (serveSamplePicture(req, res, url.pathname)) return
-    if (serveSandbox(req, res, url.pathname, state)) return
-    if (!url.pathname.startsWith(API_PREFIX)) return next()
-    if (req.method !== 'POST') return send(res, 405, fail('只接受 POST 请求'))
-    const handler = table.get(url.pathname.slice(API_PREFIX.length))
-    if (!handler) return send(res, 404, fail('接口不存在'))
-
+    let answered: typeof NOT_OURS | void
     try {
-      const raw = handler.formLimit === undefined ? await readJson(req) : await readForm(req, handler.formLimit)
-      const body = checkFields(raw, handler.fields)
-      send(res, 200, await handler(body, context(req, state)))
+      answered = await route(req, res, state, table)
     } catch (error) {
-      if (error instanceof BadRequest && error.status === 413) return refuseTooLarge(req, res, JSON.stringify(fail(error.message)))
-      if (error instanceof BadRequest || error instanceof FieldError) return send(res, 400, fail(error.message))
-      // A fault of the sample server itself: logged here, never shown to the client.
+      // A fault of the sample server itself, wherever it arose: logged here,
+      // never shown to the client. Nothing may escape this promise, which
+      // Vite's middleware stack drops: a rejection nobody catches ends Node.
       console.error('[sample server]', error)
-      send(res, 500, fail('服务器出错了，请稍后再试'))
+      if (res.headersSent) res.destroy()
+      else send(res, 500, fail('服务器出错了，请稍后再试'))
+      return
     }
+    if (answered === NOT_OURS) next()
   }
 }

@@ -1,14 +1,16 @@
 // @vitest-environment node
-// Every endpoint the handler table holds, fed bad bodies over real HTTP: each
-// is refused with the envelope (400, 404 or 413), none brings a 500, and the
-// server keeps answering. New endpoints join the table by being in it.
+// Every endpoint the handler table holds, and the sandbox gateway, fed bad
+// bodies over real HTTP: each is refused with the envelope (400, 404 or
+// 413), none brings a 500, and the server keeps answering. New endpoints join
+// the table by being in it.
 import { createServer, request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createSampleServer, endpointTable, JSON_LIMIT } from './app.ts'
 import { handlers } from './handlers/index.ts'
 import { createState } from './state.ts'
 import type { Handler } from './endpoint.ts'
+import { SANDBOX_NOTIFY_PATH } from '../shared/sandboxPay.ts'
 
 const SIGNED_IN = { 'user-token': 'sample-token-1' }
 const table = endpointTable(handlers)
@@ -117,6 +119,36 @@ describe.each(jsonIds)('endpoint %s under bad input', (id) => {
   })
 })
 
+/**
+ * The hand-ins carry their answers as JSON text in `zuoti_datas`, which the
+ * body check sees as one string: the entries inside it must be held to their
+ * fields all the same. Each row: a body the hand-in takes, with one good entry.
+ */
+const HAND_INS: [string, string, Record<string, unknown>, Record<string, unknown>][] = [
+  ['practice', '64cb635606ca1', {}, { topicmanage_id: 1001, user_answer: 'A' }],
+  ['exam', '64cca23adb512', { exammanage_id: 301, time: 10 }, { examtopicmanage_id: 50001, user_answer: 'A' }],
+  ['re-practice', '64cef1239e1c2', {}, { topicmanage_id: 1001, user_answer: 'A', kind: 1 }],
+]
+
+describe.each(HAND_INS)('%s hand-in entries under bad input', (_name, id, body, entry) => {
+  const handIn = (entries: unknown[]) => post(id, JSON.stringify({ ...body, zuoti_datas: JSON.stringify(entries) }))
+
+  it('takes the good entry', async () => {
+    expect(await handIn([entry])).toMatchObject({ status: 200, envelope: { code: 1 } })
+  })
+
+  it('refuses an object, a list or true in any field of an entry with 400, naming the entry', async () => {
+    const wrong: unknown[] = []
+    for (const field of Object.keys(entry))
+      for (const value of [...NOT_PLAIN, true]) {
+        const answer = await handIn([entry, { ...entry, [field]: value }])
+        if (answer.status !== 400 || answer.envelope?.code !== 0 || !String(answer.envelope.msg).includes('第 2 条'))
+          wrong.push({ field, value, answer })
+      }
+    expect(wrong).toEqual([])
+  })
+})
+
 describe.each(formIds)('form endpoint %s under bad input', (id) => {
   it('refuses JSON, any non-form body and a broken form with 400', async () => {
     const wrong: unknown[] = []
@@ -136,6 +168,90 @@ describe.each(formIds)('form endpoint %s under bad input', (id) => {
     const form = new FormData()
     form.append('file', 'not a file')
     expect(await post(id, form)).toMatchObject({ status: 400, envelope: { code: 0 } })
+  })
+})
+
+/**
+ * The sandbox gateway takes a wallet's parameters as they are, objects
+ * included, so it is fed bad notices of its own: whatever the notice holds,
+ * the answer is the gateway's reply with `paid` false, never a 500.
+ */
+describe('the sandbox gateway under bad input', () => {
+  const notify = async (body: string) => {
+    const response = await fetch(`${origin}${SANDBOX_NOTIFY_PATH}`, { method: 'POST', body, headers: { 'content-type': 'application/json' } })
+    const text = await response.text()
+    let reply: { paid?: unknown; msg?: unknown } | null = null
+    try {
+      reply = JSON.parse(text)
+    } catch {
+      // left null: reported below
+    }
+    return { status: response.status, reply }
+  }
+
+  it('refuses bodies that are not JSON objects with 400', async () => {
+    const wrong: unknown[] = []
+    for (const body of NOT_OBJECTS) {
+      const answer = await notify(body)
+      if (answer.status !== 400 || answer.reply?.paid !== false || !answer.reply.msg) wrong.push({ body, answer })
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('pays nothing for odd or unconvertible values in the provider, the parameters or the prepay id', async () => {
+    const values = [...NOT_PLAIN, ...ODD_PLAIN.filter((v) => typeof v !== 'string' || v.length < 1000)]
+    const notices = ['wxpay', 'alipay', ...values].flatMap((provider) => [
+      ...values.map((orderInfo) => ({ provider, orderInfo })),
+      ...values.map((prepayid) => ({ provider, orderInfo: { prepayid } })),
+    ])
+    const wrong: unknown[] = []
+    for (const notice of notices) {
+      const answer = await notify(JSON.stringify(notice))
+      if (answer.status !== 200 || answer.reply?.paid !== false) wrong.push({ notice, answer })
+    }
+    expect(wrong).toEqual([])
+    expect((await post(jsonIds[0], '{}')).status).toBe(200)
+  })
+
+  it('answers anything but POST with 405', async () => {
+    expect((await fetch(`${origin}${SANDBOX_NOTIFY_PATH}`)).status).toBe(405)
+  })
+})
+
+describe('a fault of the server itself', () => {
+  const boom = () => {
+    throw new Error('boom')
+  }
+  /** A server whose handlers and gateway break in every way a promise can. */
+  async function brokenServer() {
+    const state = createState()
+    state.payIntents.get = boom
+    const table = endpointTable({
+      sync: boom,
+      async: async () => boom(),
+      later: () => new Promise((_resolve, reject) => setTimeout(() => reject(new Error('later')), 5)),
+    })
+    const sample = createSampleServer(state, table)
+    const broken = createServer((req, res) => void sample(req, res, () => res.end()))
+    await new Promise<void>((resolve) => broken.listen(0, '127.0.0.1', resolve))
+    return { broken, at: `http://127.0.0.1:${(broken.address() as AddressInfo).port}` }
+  }
+
+  it('is answered 500 with the generic message, at once or in a promise, and the server serves on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { broken, at } = await brokenServer()
+    try {
+      const answers = []
+      for (const path of ['/api/m3744/sync', '/api/m3744/async', '/api/m3744/later', SANDBOX_NOTIFY_PATH, '/api/m3744/sync']) {
+        const body = path === SANDBOX_NOTIFY_PATH ? '{"provider":"wxpay","orderInfo":{"prepayid":"x"}}' : '{}'
+        const response = await fetch(at + path, { method: 'POST', body, headers: { 'content-type': 'application/json' } })
+        answers.push([path, response.status, await response.json()])
+      }
+      expect(answers).toEqual(answers.map(([path]) => [path, 500, { code: 0, msg: '服务器出错了，请稍后再试' }]))
+      expect(console.error).toHaveBeenCalledTimes(5)
+    } finally {
+      await new Promise((resolve) => broken.close(resolve))
+    }
   })
 })
 
@@ -210,6 +326,13 @@ describe('body limits', () => {
     expect(answer).toMatchObject({ status: 413, envelope: { code: 0 } })
     expect(answer.written).toBeLessThan(limit + SLACK)
     expect((await post(jsonIds[0], '{}')).status).toBe(200)
+  })
+
+  it('refuses a signed-out upload before reading its body', async () => {
+    const limit = table.get(formIds[0])!.formLimit!
+    const answer = await stream(formIds[0], { 'content-type': 'multipart/form-data; boundary=x', 'user-token': 'sample-token-999' }, ONE_GB)
+    expect(answer).toMatchObject({ status: 200, envelope: { code: -201, msg: '请先登录' } })
+    expect(answer.written).toBeLessThan(limit)
   })
 
   it('takes a JSON body just under 1 MB', async () => {

@@ -32,18 +32,22 @@ export function readLimited(req: IncomingMessage, limit: number): Promise<Buffer
 }
 
 /**
- * Answers a body that passed its limit at once. The rest of the body is left
- * unread: the connection stops reading, so the client's sending stalls once
- * the socket buffers are full, and it is closed shortly after the answer
- * (closing it at once would reset the connection before the client could read
- * the answer).
+ * Answers a request without reading (the rest of) its body. The connection
+ * stops reading, so the client's sending stalls once the socket buffers are
+ * full, and it is closed shortly after the answer (closing it at once would
+ * reset the connection before the client could read the answer).
  */
-export function refuseTooLarge(req: IncomingMessage, res: ServerResponse, body: string, closeAfterMs = 2000): void {
-  res.statusCode = 413
+export function answerUnread(req: IncomingMessage, res: ServerResponse, status: number, body: string, closeAfterMs = 2000): void {
+  res.statusCode = status
   res.setHeader('Content-Type', 'application/json; charset=utf-8')
   res.end(body)
   req.pause()
   const socket = req.socket
   const timer = setTimeout(() => socket.destroy(), closeAfterMs).unref()
   socket.once('close', () => clearTimeout(timer))
+}
+
+/** Answers a body that passed its limit at once, leaving the rest unread. */
+export function refuseTooLarge(req: IncomingMessage, res: ServerResponse, body: string, closeAfterMs = 2000): void {
+  answerUnread(req, res, 413, body, closeAfterMs)
 }

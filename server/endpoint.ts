@@ -25,6 +25,8 @@ export interface Handler {
   readonly fields?: FieldSpec
   /** Set for endpoints that take a multipart form: the largest body they accept, in bytes. */
   readonly formLimit?: number
+  /** Set for endpoints that refuse a signed-out request (code -201) before reading its body. */
+  readonly signedIn?: boolean
 }
 
 export const ok = (data?: unknown, msg = '成功'): Envelope => ({ code: 1, msg, data })
@@ -33,6 +35,12 @@ export const fail = (msg: string, code: number | string = 0, data?: unknown): En
 export interface EndpointOptions {
   /** The endpoint takes a multipart form (not JSON) of at most this many bytes. */
   formLimit?: number
+  /**
+   * Without a valid "user-token" the request is answered "请先登录" (-201)
+   * before its body is read: an upload of megabytes need not arrive to be
+   * refused.
+   */
+  signedIn?: boolean
 }
 
 /**

@@ -4,7 +4,7 @@
  *
  * Every field of every body must be a plain value (text, number, true/false
  * or null); objects and arrays are refused. A handler may declare its fields
- * with a type each (see `endpoint` in app.ts); a declared field is checked
+ * with a type each (see `endpoint` in endpoint.ts); a declared field is checked
  * against its type and handed over converted, so the handler reads a string
  * where it declared 'text' and a number (or undefined) where it declared
  * 'number'. Undeclared fields still reach the handler as plain values.

@@ -10,7 +10,7 @@ import type { ArticleComment } from './seed/content.ts'
 import { seedOrders, seedVipPlans, type Order, type PayIntent, type VipPlan } from './seed/commerce.ts'
 import { seedGoods, type Goods } from './seed/goods.ts'
 import { seedExamPapers, type ExamPaper } from './seed/exams.ts'
-import type { WrongBook } from './handlers/wrongBook.ts'
+import { UploadStore } from './uploadStore.ts'
 
 /** One exam hand-in, kept for its reviews. */
 export interface ExamLog {
@@ -21,6 +21,22 @@ export interface ExamLog {
   answers: Map<number, string>
   /** Seconds used. */
   time: number
+}
+
+/** One question in a user's wrong-question book. */
+export interface WrongBookEntry {
+  /** The practice kind of the question's chapter. */
+  kind: number
+  /** The wrong answer last given. */
+  lastAnswer: string
+}
+
+/** A user's wrong-question book; what goes in and out is handlers/wrongBook.ts. */
+export interface WrongBook {
+  /** question aid -> entry, oldest first */
+  entries: Map<number, WrongBookEntry>
+  /** aids of every question the user has answered */
+  done: Set<number>
 }
 
 /** A user's cancellation application, as the status endpoint reports it. */
@@ -44,7 +60,8 @@ export interface ServerState {
   /** "mobile:type" -> code last sent */
   smsCodes: Map<string, string>
   nextUserId: number
-  uploads: Map<string, { type: string; bytes: Buffer }>
+  /** Uploaded pictures, on disk under a size cap. */
+  uploads: UploadStore
   /** user id -> the user's latest cancellation application */
   cancellations: Map<number, CancellationApplication>
   feedback: FeedbackRecord[]
@@ -86,7 +103,7 @@ export function createState(): ServerState {
     sessions: new Map(users.map((u) => [u.record.user_token as string, u.record.id as number])),
     smsCodes: new Map(),
     nextUserId: Math.max(...users.map((u) => u.record.id as number)) + 1,
-    uploads: new Map(),
+    uploads: new UploadStore(),
     cancellations: new Map(),
     feedback: seedFeedback(),
     questionBank,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type ServerState } from '../state.ts'
-import type { Envelope, RequestContext } from '../app.ts'
+import type { Envelope, RequestContext } from '../endpoint.ts'
 import { handlers } from './index.ts'
 
 function call(state: ServerState, id: string, body: Record<string, unknown>, token = ''): Envelope {

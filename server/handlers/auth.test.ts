@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type ServerState } from '../state.ts'
-import type { Envelope } from '../app.ts'
+import type { Envelope } from '../endpoint.ts'
 import { handlers } from './index.ts'
 
 const PASSWORD_LOGIN = '5c78dbfd977cf'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type ServerState } from '../state.ts'
-import type { Envelope, RequestContext } from '../app.ts'
+import type { Envelope, RequestContext } from '../endpoint.ts'
 import { handlers } from './index.ts'
 import { sandboxNotify } from './sandboxPay.ts'
 
@@ -78,6 +78,22 @@ describe('goods orders', () => {
     expect(payWith(state, 'alipay', no, 14)).toEqual({ paid: true })
     expect(rows()[0]).toMatchObject({ order_no: no, pay_status: 1 })
     expect(state.goods[0].stock).toBe(stock - 1)
+  })
+
+  it('sells the last piece once: the first payment takes it, the later one is refused and its order stays unpaid', () => {
+    const state = createState()
+    const last = { ...consignee, ziliao_id: '3' }
+    expect(state.goods[2].stock).toBe(1)
+    // Both order while the piece is there, and both wallets hold pay parameters.
+    const mine = orderNo(call(state, GOODS_ORDER, last))
+    const theirs = orderNo(call(state, GOODS_ORDER, last, 'sample-token-1'))
+    const theirParams = call(state, ALI, { order_sn: theirs, order_config_id: 14 }, 'sample-token-1').data
+    expect(payWith(state, 'wxpay', mine, 14)).toEqual({ paid: true })
+    expect(sandboxNotify(state, { provider: 'alipay', orderInfo: theirParams })).toEqual({ paid: false, msg: '该资料已售罄' })
+    expect(state.orders.find((o) => o.order_no === theirs)?.pay_status).toBe(0)
+    expect(state.goods[2].stock).toBe(0)
+    // Asked again, the pay parameters say so before a wallet opens.
+    expect(call(state, WX, { order_sn: theirs, order_config_id: 14, wxpaytype: 'AppPay' }, 'sample-token-1')).toMatchObject({ code: 0, msg: '该资料已售罄' })
   })
 
   it('lists only the user\'s own goods orders', () => {

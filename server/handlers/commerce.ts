@@ -1,12 +1,15 @@
 /**
  * VIP periods and the study-materials shop: plans, goods, orders and the
  * pay parameters of an order. Paying itself happens in the wallet; the
- * sandbox gateway (sandboxPay.ts) then marks the order paid.
+ * sandbox gateway (sandboxPay.ts) then marks the order paid and takes its
+ * piece of stock, so an order is made while any is left, whatever other
+ * students have ordered unpaid.
  */
 import { randomBytes } from 'node:crypto'
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { GoodsOrder, Order } from '../seed/commerce.ts'
+import { inStock, SOLD_OUT } from './sandboxPay.ts'
 
 const PAY_FIELDS = { order_sn: 'text', order_config_id: 'number' } as const
 
@@ -33,6 +36,8 @@ function payableOrder(state: ServerState, body: { order_sn: string; order_config
   if (!order) return '订单不存在'
   if (body.order_config_id !== ORDER_CONFIG[order.kind]) return '订单类型错误'
   if (order.pay_status !== 0) return '订单已支付'
+  // Told before the wallet opens; the gateway checks again when the payment comes in.
+  if (order.kind === 'goods' && !inStock(state, order)) return SOLD_OUT
   return order
 }
 
@@ -72,7 +77,7 @@ export const commerceHandlers: Record<string, Handler> = {
     if (!user) return LOGIN_FIRST()
     const goods = state.goods.find((g) => String(g.aid) === text(body.ziliao_id))
     if (!goods) return fail('商品不存在或已下架')
-    if (goods.stock <= 0) return fail('该资料已售罄')
+    if (goods.stock <= 0) return fail(SOLD_OUT)
     const [user_name, mobile, address] = [text(body.user_name), text(body.mobile), text(body.address)]
     if (!user_name) return fail('请输入收货人')
     if (!MOBILE.test(mobile)) return fail('手机号输入错误，请重新输入')

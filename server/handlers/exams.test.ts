@@ -46,8 +46,8 @@ describe('the mock-exam list', () => {
 
   it('lists the first subject without one, and the major of the student or "全部"', () => {
     const state = createState()
-    state.users[0].record.professionmanage_name = '会计学'
-    expect(session(state).data(EXAM_LIST, { type: 1, freekemuguanli_id: '' })).toMatchObject({ professionmanage_name: '会计学' })
+    state.users[0].record.professionmanage_name = '英语'
+    expect(session(state).data(EXAM_LIST, { type: 1, freekemuguanli_id: '' })).toMatchObject({ professionmanage_name: '英语' })
     expect(session(state, 2).data(EXAM_LIST, { type: '1', freekemuguanli_id: '' }).zizhu_exam_list).toHaveLength(2)
     expect(session(state, 2).data(EXAM_LIST, { type: 1 }).professionmanage_name).toBe('全部')
   })
@@ -73,7 +73,7 @@ describe('sitting a paper', () => {
   it('grades a hand-in, ranks it among the seeded results, and both reviews follow it', () => {
     const { result, paper, data, state } = sit('rw-')
     const choices = paper.list.filter((q) => q.type !== '4' && q.type !== 'jieda')
-    expect(result).toMatchObject({ total_num: 20, exam_log_id: 9001, professionmanage_name: '全部' })
+    expect(result).toMatchObject({ total_num: 20, exam_log_id: 9001, professionmanage_name: '会计学' })
     const right = Number(result.correct_num)
     expect(right + Number(result.error_num) + Number(result.not_done_num)).toBe(20)
     expect(right).toBeGreaterThan(0)

@@ -5,15 +5,16 @@
  */
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ExamLog, ServerState } from '../state.ts'
+import type { FieldType } from '../fields.ts'
+import { readHandInEntries } from '../handIn.ts'
+import type { ExamHandInBody, ExamHandInEntry } from '../../shared/handIn.ts'
 import type { ExamPaper, ExamQuestion } from '../seed/exams.ts'
 import { DEFAULT_SUBJECT } from '../seed/tiku.ts'
-import { GRADE, gradeAnswer, type Grade } from './tiku.ts'
+import { GRADE, gradeQuestions, type Grade, type GradedList } from '../grading.ts'
 import { noteAnswers, wrongBookOf } from './wrongBook.ts'
 
 const signedOut = () => fail('请先登录', -201)
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-const LIST_OF: Partial<Record<string, 'danxuan' | 'duoxuan' | 'panduan' | 'tiankong'>> = { '1': 'danxuan', '3': 'duoxuan', '2': 'panduan', '4': 'tiankong' }
 
 /** An exam question as the app receives it: the bank's record under the exam question's id. */
 function examRecord(item: ExamQuestion, answer: string) {
@@ -27,47 +28,28 @@ function findPaper(state: ServerState, id: unknown): ExamPaper | undefined {
   return state.examPapers.find((paper) => String(paper.aid) === text(id))
 }
 
+const EXAM_ENTRY = { examtopicmanage_id: 'text', user_answer: 'text' } as const satisfies Record<keyof ExamHandInEntry, FieldType>
+const EXAM_HAND_IN = { exammanage_id: 'text', time: 'number', zuoti_datas: 'text' } as const satisfies Record<keyof ExamHandInBody, FieldType>
+
 /** Reads `zuoti_datas` of an exam hand-in as answers by exam question id, or the reason it is refused. */
 function readExamHandIn(paper: ExamPaper, zuotiDatas: string): Map<number, string> | string {
-  let entries: unknown
-  try {
-    entries = JSON.parse(zuotiDatas)
-  } catch {
-    return '答题数据格式不正确'
-  }
-  if (!Array.isArray(entries)) return '答题数据格式不正确'
+  const entries = readHandInEntries(zuotiDatas, EXAM_ENTRY)
+  if (typeof entries === 'string') return entries
   const answers = new Map<number, string>()
-  for (const entry of entries) {
-    if (typeof entry !== 'object' || entry === null) return '答题数据格式不正确'
-    const { examtopicmanage_id: id, user_answer: answer } = entry as Record<string, unknown>
-    const item = paper.questions.find((q) => String(q.aid) === text(id))
-    if (!item) return `题目 ${text(id)} 不在这份试卷中`
-    if (text(answer) !== '') answers.set(item.aid, text(answer))
+  for (const { examtopicmanage_id: id, user_answer: answer } of entries) {
+    const item = paper.questions.find((q) => String(q.aid) === id)
+    if (!item) return `题目 ${id} 不在这份试卷中`
+    if (answer !== '') answers.set(item.aid, answer)
   }
   return answers
 }
 
-function gradeLog(paper: ExamPaper, log: ExamLog): { grades: Grade[]; record: Record<string, unknown> } {
-  const lists: Record<string, { is_right: Grade; index: number }[]> = { danxuan: [], duoxuan: [], panduan: [], tiankong: [] }
-  const counts = { [GRADE.RIGHT]: 0, [GRADE.ERROR]: 0, [GRADE.NOT_DONE]: 0 }
-  const grades = paper.questions.map((item, i) => {
-    const grade = gradeAnswer(item.question, log.answers.get(item.aid))
-    counts[grade]++
-    const list = LIST_OF[item.question.type]
-    if (list) lists[list].push({ is_right: grade, index: i + 1 })
-    return grade
-  })
-  return {
-    grades,
-    record: {
-      exam_log_id: log.aid,
-      total_num: paper.questions.length,
-      correct_num: counts[GRADE.RIGHT],
-      error_num: counts[GRADE.ERROR],
-      not_done_num: counts[GRADE.NOT_DONE],
-      ...lists,
-    },
-  }
+function gradeLog(paper: ExamPaper, log: ExamLog): { grades: Grade[]; record: { exam_log_id: number } & GradedList } {
+  const { grades, record } = gradeQuestions(
+    paper.questions.map((item) => item.question),
+    (i) => log.answers.get(paper.questions[i].aid),
+  )
+  return { grades, record: { exam_log_id: log.aid, ...record } }
 }
 
 /** Place 1 plus every seeded result with more right answers; equal results share a place. */
@@ -113,7 +95,7 @@ export const examHandlers: Record<string, Handler> = {
    * { examtopicmanage_id, user_answer }, keeps it for the reviews, adds the
    * wrong answers to the wrong-question book and ranks the result.
    */
-  '64cca23adb512': endpoint({ exammanage_id: 'text', time: 'number', zuoti_datas: 'text' }, ({ exammanage_id, time, zuoti_datas }, { state, user }) => {
+  '64cca23adb512': endpoint(EXAM_HAND_IN, ({ exammanage_id, time, zuoti_datas }, { state, user }) => {
     if (!user) return signedOut()
     const paper = findPaper(state, exammanage_id)
     if (!paper) return fail('试卷不存在')
@@ -133,7 +115,7 @@ export const examHandlers: Record<string, Handler> = {
       wrongBookOf(state, user.id),
       paper.questions.map((item, i) => ({ question: item.question, kind: item.kind, answer: answers.get(item.aid) ?? '', grade: grades[i] })),
     )
-    return ok({ ...record, professionmanage_name: majorOf(user), rank: rankAmong(paper.othersCorrect, Number(record.correct_num)) }, '交卷成功')
+    return ok({ ...record, professionmanage_name: majorOf(user), rank: rankAmong(paper.othersCorrect, record.correct_num) }, '交卷成功')
   }),
 
   /** Review of every question of a hand-in: { exam_log_id }. */

@@ -1,5 +1,5 @@
 /** The goods block of the home tab in shop mode. */
-import { ok, type Handler } from '../app.ts'
+import { ok, type Handler } from '../endpoint.ts'
 
 export const goodsHandlers: Record<string, Handler> = {
   /** Every item on sale: { aid, image, name, price }. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../state.ts'
-import type { Envelope } from '../app.ts'
+import type { Envelope } from '../endpoint.ts'
 import { handlers } from './index.ts'
 
 function call(id: string, body: Record<string, unknown>, state = createState()) {

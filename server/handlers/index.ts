@@ -1,4 +1,4 @@
-import type { Handler } from '../app.ts'
+import type { Handler } from '../endpoint.ts'
 import { userHandlers } from './user.ts'
 import { authHandlers } from './auth.ts'
 import { accountHandlers } from './account.ts'

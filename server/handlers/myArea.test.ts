@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type ServerState } from '../state.ts'
-import type { Envelope, RequestContext } from '../app.ts'
+import type { Envelope, RequestContext } from '../endpoint.ts'
 import { handlers } from './index.ts'
+import { existsSync } from 'node:fs'
+import { majorsOfCity } from '../seed/majors.ts'
+import { PROFILE_REQUIRED } from '../../shared/profile.ts'
+import { isProfileComplete } from '@/components/authentication-real-name-popup/profileGate'
+import { formProblem } from '@/pages/wode/user/profile'
+import type { UserInfo } from '@/common/store'
 
 function call(state: ServerState, id: string, body: Record<string, unknown> = {}, token = 'sample-token-1'): Envelope {
   const userId = state.sessions.get(token)
@@ -76,12 +82,30 @@ describe('profile', () => {
   it.each([
     ['a major of another region', { professionmanage_id: 201 }, '请选择专业'],
     ['an unknown gender', { gender: '3' }, '请选择性别'],
-    ['an empty nickname', { nickname: ' ' }, '昵称不能为空'],
+    ['a nickname of spaces', { nickname: ' ' }, '请输入昵称'],
+    ['no avatar', { avatar: '' }, '请上传头像'],
+    ['a name of spaces', { real_name: '  ' }, '请输入姓名'],
+    ['a college of spaces', { college_name: '\u3000 ' }, '请输入学院信息'],
+    ['a grade of spaces', { grade: ' ' }, '请输入年级'],
+    ['no major', { professionmanage_id: '' }, '请选择专业'],
     ['a grade over 7 characters', { grade: '2025级会计一班' }, '年级过长'],
   ])('refuses %s and keeps the record', (_name, change, msg) => {
     const state = createState()
+    const before = structuredClone(call(state, ME).data)
     expect(call(state, SAVE, { ...profile, ...change })).toMatchObject({ code: 0, msg })
-    expect(call(state, ME).data).toMatchObject({ real_name: '', professionmanage_name: '' })
+    expect(call(state, ME).data).toEqual(before)
+  })
+
+  it('seeds the set-up student 13800138000 with a profile that the app\'s VIP gate and form take as it is, and that saves unchanged', () => {
+    const state = createState()
+    const me = structuredClone(call(state, ME).data) as UserInfo
+    expect(isProfileComplete(me)).toBe(true)
+    expect(formProblem(me)).toBeNull()
+    expect(existsSync(`public${me.avatar}`)).toBe(true)
+    expect(majorsOfCity(me.citymanage_id_2).find((m) => m.aid === me.professionmanage_id)?.name).toBe(me.professionmanage_name)
+    const saved = Object.fromEntries(PROFILE_REQUIRED.map(([field]) => [field, me[field]]))
+    expect(call(state, SAVE, saved)).toMatchObject({ code: 1 })
+    expect(call(state, ME).data).toEqual(me)
   })
 
   it('lists the majors of a region, none for a region without any', () => {

@@ -1,6 +1,8 @@
 /** The profile page: the majors of the user's region and saving the profile. */
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import { majorsOfCity } from '../seed/majors.ts'
+import type { FieldType } from '../fields.ts'
+import { PROFILE_REQUIRED, type ProfileSaveBody } from '../../shared/profile.ts'
 
 const GENDERS = new Set(['0', '1', '2'])
 
@@ -12,7 +14,7 @@ const PROFILE_FIELDS = {
   grade: 'text',
   professionmanage_id: 'text',
   real_name: 'text',
-} as const
+} as const satisfies Record<keyof ProfileSaveBody, FieldType>
 
 export const profileHandlers: Record<string, Handler> = {
   /** Majors of { citymanage_id }: [{ aid, name }]. */
@@ -29,7 +31,10 @@ export const profileHandlers: Record<string, Handler> = {
       grade: body.grade.trim(),
       real_name: body.real_name.trim(),
     }
-    if (!fields.nickname) return fail('昵称不能为空')
+    // The app's form lets spaces through; stored trimmed they would be a blank
+    // that the real-name gate later stops the student at.
+    const missing = PROFILE_REQUIRED.find(([field]) => body[field].trim() === '')
+    if (missing) return fail(missing[1])
     if (fields.nickname.length > 10 || fields.real_name.length > 10 || fields.college_name.length > 10) return fail('内容过长')
     if (fields.grade.length > 7) return fail('年级过长')
     if (!GENDERS.has(fields.gender)) return fail('请选择性别')

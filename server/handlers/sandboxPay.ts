@@ -4,17 +4,24 @@
  * server. It pays the order of the prepay id once: a goods order waits for
  * dispatch and uses up one piece of stock, a VIP order makes its user a
  * member for the plan's days (counted on from a membership still running).
+ *
+ * Stock is taken here, when an order is paid, not when it is made: orders
+ * left unpaid hold nothing back, and of two students who both ordered the
+ * last piece, the first to pay gets it. The other's payment is refused and
+ * the order stays unpaid (a real gateway would refund it).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { ServerState } from '../state.ts'
-import type { Order } from '../seed/commerce.ts'
-import { readLimited } from '../body.ts'
+import type { GoodsOrder, Order } from '../seed/commerce.ts'
+import { readLimited, refuseTooLarge } from '../body.ts'
+import { isBodyObject } from '../fields.ts'
+import { SANDBOX_NOTIFY_PATH, type SandboxNotice, type SandboxNoticeReply } from '../../shared/sandboxPay.ts'
 
-export const SANDBOX_NOTIFY_PATH = '/sandbox/pay/notify'
 const DAY = 86400
 
+/** The prepay id the wallet's parameters carry: only ever a text, as the server issued it; '' for anything else. */
 function prepayIdOf(provider: unknown, orderInfo: unknown): string {
-  if (provider === 'wxpay') return String((orderInfo as { prepayid?: unknown } | null)?.prepayid ?? '')
+  if (provider === 'wxpay' && isBodyObject(orderInfo) && typeof orderInfo.prepayid === 'string') return orderInfo.prepayid
   if (provider === 'alipay' && typeof orderInfo === 'string') return new URLSearchParams(orderInfo).get('passback_params') ?? ''
   return ''
 }
@@ -27,6 +34,13 @@ function expirySeconds(value: unknown): number {
   return Number.isNaN(parsed) ? 0 : Math.floor(parsed / 1000)
 }
 
+export const SOLD_OUT = '该资料已售罄'
+
+/** Whether a piece of the order's goods is left for it to take. */
+export function inStock(state: ServerState, order: GoodsOrder): boolean {
+  return (state.goods.find((g) => g.aid === order.ziliao_id)?.stock ?? 0) > 0
+}
+
 function markPaid(state: ServerState, order: Order, payType: string): void {
   const at = Math.floor(Date.now() / 1000)
   order.pay_time = at
@@ -34,7 +48,7 @@ function markPaid(state: ServerState, order: Order, payType: string): void {
   if (order.kind === 'goods') {
     order.pay_status = 1
     const goods = state.goods.find((g) => g.aid === order.ziliao_id)
-    if (goods) goods.stock = Math.max(0, goods.stock - 1)
+    if (goods) goods.stock -= 1
     return
   }
   order.pay_status = 3
@@ -47,41 +61,50 @@ function markPaid(state: ServerState, order: Order, payType: string): void {
 }
 
 /** { provider, orderInfo } -> { paid: true } once per payable order, else { paid: false, msg }. */
-export function sandboxNotify(state: ServerState, body: { provider?: unknown; orderInfo?: unknown }): { paid: boolean; msg?: string } {
+export function sandboxNotify(state: ServerState, body: { [K in keyof SandboxNotice]?: unknown }): SandboxNoticeReply {
   const prepayId = prepayIdOf(body.provider, body.orderInfo)
   const intent = state.payIntents.get(prepayId)
   if (!intent || intent.provider !== body.provider) return { paid: false, msg: '未知的支付单' }
   const order = state.orders.find((o) => o.order_no === intent.order_no)
   if (!order || order.pay_status !== 0) return { paid: false, msg: '订单无需支付' }
+  if (order.kind === 'goods' && !inStock(state, order)) return { paid: false, msg: SOLD_OUT }
   for (const [id, other] of state.payIntents) if (other.order_no === order.order_no) state.payIntents.delete(id)
   markPaid(state, order, intent.provider === 'wxpay' ? 'wechat' : 'alipay')
   return { paid: true }
 }
 
-function reply(res: ServerResponse, status: number, type: string, body: string) {
+const NOTICE_LIMIT = 64 * 1024
+
+function reply(res: ServerResponse, status: number, body: SandboxNoticeReply) {
   res.statusCode = status
-  res.setHeader('Content-Type', type)
-  res.end(body)
+  res.setHeader('Content-Type', 'application/json; charset=utf-8')
+  res.end(JSON.stringify(body))
 }
 
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const raw = await readLimited(req, 64 * 1024)
-  if (raw === null) return {}
-  try {
-    const parsed = JSON.parse(raw.toString('utf8'))
-    return typeof parsed === 'object' && parsed !== null ? parsed : {}
-  } catch {
-    return {}
-  }
-}
-
-/** Answers the gateway; false when the request is not for it. */
-export function serveSandbox(req: IncomingMessage, res: ServerResponse, pathname: string, state: ServerState): boolean {
+/**
+ * Answers the gateway; false when the request is not for it. A body that is
+ * no JSON object is refused (400, 413 past 64 KB) like the API's; what the
+ * object holds is the notice's to judge, since a wallet's parameters are
+ * the provider's own shape.
+ */
+export async function serveSandbox(req: IncomingMessage, res: ServerResponse, pathname: string, state: ServerState): Promise<boolean> {
   if (pathname !== SANDBOX_NOTIFY_PATH) return false
   if (req.method !== 'POST') {
-    reply(res, 405, 'application/json; charset=utf-8', JSON.stringify({ paid: false, msg: '只接受 POST 请求' }))
+    reply(res, 405, { paid: false, msg: '只接受 POST 请求' })
     return true
   }
-  void readJson(req).then((body) => reply(res, 200, 'application/json; charset=utf-8', JSON.stringify(sandboxNotify(state, body))))
+  const raw = await readLimited(req, NOTICE_LIMIT)
+  if (raw === null) {
+    refuseTooLarge(req, res, JSON.stringify({ paid: false, msg: '请求体不能超过 64KB' }))
+    return true
+  }
+  let body: unknown
+  try {
+    body = JSON.parse(raw.toString('utf8'))
+  } catch {
+    body = undefined
+  }
+  if (!isBodyObject(body)) reply(res, 400, { paid: false, msg: '请求体应为 JSON 对象' })
+  else reply(res, 200, sandboxNotify(state, body))
   return true
 }

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type ServerState } from '../state.ts'
-import type { Envelope } from '../app.ts'
-import type { BankQuestion } from '../seed/tiku.ts'
+import type { Envelope } from '../endpoint.ts'
 import { handlers } from './index.ts'
-import { gradeAnswer } from './tiku.ts'
 
 const CHAPTERS = '64c9cb220165f'
 const SECTIONS = '64c9cd26dd33c'
@@ -20,36 +18,6 @@ function session(state: ServerState = createState(), userIndex = 0) {
   const rows = (id: string, body: Record<string, unknown>) => call(id, body).data as Row[]
   return { state, call, rows }
 }
-
-const question = (type: BankQuestion['type'], correct_answer?: string, num?: number): BankQuestion => ({
-  aid: 1,
-  topic_name: '',
-  type,
-  type_name: '',
-  options: [],
-  correct_answer,
-  num,
-  analysis: '',
-  easy_error_option: '',
-})
-
-describe('grading one answer', () => {
-  it.each([
-    ['single right', question('1', 'B'), 'B', 1],
-    ['single wrong', question('1', 'B'), 'A', 2],
-    ['single empty', question('1', 'B'), '', 3],
-    ['multiple in another order', question('3', 'AC'), 'CA', 1],
-    ['multiple missing a letter', question('3', 'ACD'), 'AC', 2],
-    ['judge wrong', question('2', 'A'), 'B', 2],
-    ['fill-in, every blank right, spaces trimmed', question('4', 'x&y', 2), ' x&y ', 1],
-    ['fill-in, one blank wrong', question('4', 'x&y', 2), 'x&z', 2],
-    ['fill-in, second blank only', question('4', 'x&y', 2), '&y', 2],
-    ['fill-in of empty blanks', question('4', 'x&y', 2), '&', 3],
-    ['essay with text', question('jieda'), '写了答案', 3],
-  ])('%s', (_, q, answer, grade) => {
-    expect(gradeAnswer(q, answer)).toBe(grade)
-  })
-})
 
 describe('the bank', () => {
   it('lists chapters by kind for a subject, the first subject when none is chosen', () => {
@@ -80,6 +48,16 @@ describe('the bank', () => {
       expect(letters.every((l) => 'ABCD'.indexOf(l) < q.options.length), q.topic_name).toBe(true)
     }
     for (const q of questions.filter((q) => q.type === '4')) expect(q.correct_answer?.split('&')).toHaveLength(q.num ?? 0)
+  })
+
+  it.each([
+    ['a coefficient of 1 ("1x")', /(^|[^\d.])1x/],
+    ['a power of 1 ("x¹")', /x(¹(?![⁰¹²³⁴⁵⁶⁷⁸⁹])|<sup>1<\/sup>)/],
+    ['a hyphen for a minus ("-2x")', /(^|[\s(=])-\d*x/],
+  ])('writes every question as a student reads it, without %s', (_, pattern) => {
+    const { state } = session()
+    const texts = state.questionBank.chapters.flatMap((c) => c.sections.flatMap((s) => s.questions.map((q) => [q.topic_name, ...q.options, q.analysis].join(' | '))))
+    expect(texts.filter((text) => pattern.test(text))).toEqual([])
   })
 })
 

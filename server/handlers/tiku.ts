@@ -6,36 +6,14 @@
  */
 import { endpoint, fail, ok, type Handler, type RequestContext } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
+import type { FieldType } from '../fields.ts'
+import { readHandInEntries } from '../handIn.ts'
+import type { PracticeHandInBody, PracticeHandInEntry } from '../../shared/handIn.ts'
 import { DEFAULT_SUBJECT, KIND_NAMES, type BankChapter, type BankQuestion, type BankSection } from '../seed/tiku.ts'
+import { GRADE, gradeAnswer, gradeQuestions, type Grade, type GradedList } from '../grading.ts'
 import { noteAnswers, wrongBookOf } from './wrongBook.ts'
 
-/** `is_right` of a graded question. */
-export const GRADE = { RIGHT: 1, ERROR: 2, NOT_DONE: 3 } as const
-export type Grade = (typeof GRADE)[keyof typeof GRADE]
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const letterSet = (letters: string) => [...new Set(letters.toUpperCase().replace(/[^A-Z]/g, ''))].sort().join('')
-
-/**
- * Grades one answer. A choice is right when it names exactly the right
- * letters (in any order); a fill-in when every blank, trimmed, equals its
- * right blank. An empty answer, or a fill-in of empty blanks, is not done.
- * An essay cannot be answered in the app, so it always counts as not done.
- */
-export function gradeAnswer(question: BankQuestion, answer: unknown): Grade {
-  const given = text(answer)
-  if (question.type === 'jieda') return GRADE.NOT_DONE
-  if (question.type === '4') {
-    const blanks = given.split('&').map((blank) => blank.trim())
-    if (blanks.every((blank) => blank === '')) return GRADE.NOT_DONE
-    const right = text(question.correct_answer).split('&')
-    const count = question.num ?? right.length
-    for (let i = 0; i < count; i++) if ((blanks[i] ?? '') !== (right[i] ?? '')) return GRADE.ERROR
-    return GRADE.RIGHT
-  }
-  if (letterSet(given) === '') return GRADE.NOT_DONE
-  return letterSet(given) === letterSet(text(question.correct_answer)) ? GRADE.RIGHT : GRADE.ERROR
-}
 
 export function findSection(state: ServerState, sectionId: unknown): { chapter: BankChapter; section: BankSection } | null {
   for (const chapter of state.questionBank.chapters) {
@@ -68,46 +46,27 @@ export function questionRecord(question: BankQuestion, chapter: BankChapter, ans
 }
 
 /** The grading record of a section's answers, in the shape the result page reads. */
-export function gradeSection(section: BankSection, answers: Map<number, string>) {
-  const lists: Record<string, { is_right: Grade; index: number }[]> = { danxuan: [], duoxuan: [], panduan: [], tiankong: [] }
-  const listOf: Partial<Record<BankQuestion['type'], string>> = { '1': 'danxuan', '3': 'duoxuan', '2': 'panduan', '4': 'tiankong' }
-  const counts = { [GRADE.RIGHT]: 0, [GRADE.ERROR]: 0, [GRADE.NOT_DONE]: 0 }
-  section.questions.forEach((question, i) => {
-    const grade = gradeAnswer(question, answers.get(question.aid))
-    counts[grade]++
-    const list = listOf[question.type]
-    if (list) lists[list].push({ is_right: grade, index: i + 1 })
-  })
-  return {
-    total_num: section.questions.length,
-    correct_num: counts[GRADE.RIGHT],
-    error_num: counts[GRADE.ERROR],
-    not_done_num: counts[GRADE.NOT_DONE],
-    ...lists,
-  }
+export function gradeSection(section: BankSection, answers: Map<number, string>): GradedList {
+  return gradeQuestions(section.questions, (i) => answers.get(section.questions[i].aid)).record
 }
+
+const PRACTICE_ENTRY = { topicmanage_id: 'text', user_answer: 'text' } as const satisfies Record<keyof PracticeHandInEntry, FieldType>
+const PRACTICE_HAND_IN = { zuoti_datas: 'text' } as const satisfies Record<keyof PracticeHandInBody, FieldType>
 
 /** Reads `zuoti_datas`: the hand-in entries as answers of one section, or the reason it is refused. */
 export function readPracticeHandIn(state: ServerState, zuotiDatas: string): { section: BankSection; answers: Map<number, string> } | string {
   if (zuotiDatas === '') return '缺少答题数据'
-  let entries: unknown
-  try {
-    entries = JSON.parse(zuotiDatas)
-  } catch {
-    return '答题数据格式不正确'
-  }
-  if (!Array.isArray(entries)) return '答题数据格式不正确'
+  const entries = readHandInEntries(zuotiDatas, PRACTICE_ENTRY)
+  if (typeof entries === 'string') return entries
   if (entries.length === 0) return '请先答题'
   let section: BankSection | null = null
   const answers = new Map<number, string>()
-  for (const entry of entries) {
-    if (typeof entry !== 'object' || entry === null) return '答题数据格式不正确'
-    const { topicmanage_id: id, user_answer: answer } = entry as Record<string, unknown>
+  for (const { topicmanage_id: id, user_answer: answer } of entries) {
     const found = findQuestion(state, id)
-    if (!found) return `题目 ${text(id)} 不存在`
+    if (!found) return `题目 ${id} 不存在`
     if (section && found.section !== section) return '只能提交同一小节的题目'
     section = found.section
-    if (text(answer) !== '') answers.set(found.question.aid, text(answer))
+    if (answer !== '') answers.set(found.question.aid, answer)
   }
   return { section: section!, answers }
 }
@@ -166,7 +125,7 @@ export const tikuHandlers: Record<string, Handler> = {
   '64c9cf909c509': endpoint({ sectionmanage_id: 'text', kind: 'text' }, ({ sectionmanage_id }, ctx) => sectionQuestions(sectionmanage_id, ctx, everyQuestion)),
 
   /** Grades a practice hand-in { zuoti_datas } and keeps it as the user's answers of the section. */
-  '64cb635606ca1': endpoint({ zuoti_datas: 'text' }, ({ zuoti_datas }, { state, user }) => {
+  '64cb635606ca1': endpoint(PRACTICE_HAND_IN, ({ zuoti_datas }, { state, user }) => {
     if (!user) return signedOut()
     const handIn = readPracticeHandIn(state, zuoti_datas)
     if (typeof handIn === 'string') return fail(handIn)

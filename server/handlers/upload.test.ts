@@ -12,6 +12,7 @@ import { setGlobalToken } from '@/common/store/token'
 import { createSampleServer } from '../app.ts'
 import { createState, type ServerState } from '../state.ts'
 import { pictureKind } from './upload.ts'
+import { UploadStore } from '../uploadStore.ts'
 
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64')
@@ -34,7 +35,10 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 })
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()))
+  state.uploads.dispose()
+})
 
 let log: ReturnType<typeof recordingUi>['log']
 
@@ -90,6 +94,21 @@ describe('picture upload against the sample server', () => {
     await expect.poll(() => log.toasts).toEqual(['图片上传失败，请重试'])
     expect(completed).toBe(false)
     expect(state.uploads.size).toBe(before)
+  })
+
+  it('keeps the pictures under its cap: the oldest address answers 404 once room was made, the newer ones serve their own bytes', async () => {
+    setGlobalToken('sample-token-1')
+    const kept = state.uploads
+    state.uploads = new UploadStore(PNG.length * 2)
+    try {
+      const records = await upload([PNG, PNG, PNG].map((bytes) => new Blob([bytes], { type: 'image/png' })))
+      expect(new Set(records.map((r) => r.path)).size).toBe(3)
+      const statuses = await Promise.all(records.map(async (r) => (await fetch(origin + r.path)).status))
+      expect(statuses).toEqual([404, 200, 200])
+    } finally {
+      state.uploads.dispose()
+      state.uploads = kept
+    }
   })
 
   it('answers 404 for a picture it does not hold', async () => {

@@ -1,10 +1,13 @@
 /**
  * Picture upload: a multipart POST with the picture in the field "file",
- * kept in memory and served back under /uploads/. The type comes from the
- * file's first bytes, not from what the client claims, and is served with
- * "nosniff", so nothing but a picture ever comes back from that path.
+ * stored on disk (uploadStore.ts) and served back under /uploads/. The type
+ * comes from the file's first bytes, not from what the client claims, and is
+ * served with "nosniff", so nothing but a picture ever comes back from that
+ * path. A signed-out upload is refused before its body is read.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { open, type FileHandle } from 'node:fs/promises'
+import { pipeline } from 'node:stream/promises'
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 
@@ -34,22 +37,31 @@ export const uploadHandlers: Record<string, Handler> = {
       const bytes = Buffer.from(await file.arrayBuffer())
       const kind = pictureKind(bytes)
       if (!kind) return fail('只能上传图片')
-      const id = state.uploads.size + 1
-      const name = `${id}.${kind.ext}`
-      state.uploads.set(name, { type: kind.type, bytes })
+      const { id, name } = await state.uploads.add(bytes, kind.ext, kind.type)
       return ok({ id, path: `${UPLOADS_PREFIX}${name}` }, '上传成功')
     },
     // Room for the form's other parts and boundaries around a picture at the limit.
-    { formLimit: MAX_BYTES + 64 * 1024 },
+    { formLimit: MAX_BYTES + 64 * 1024, signedIn: true },
   ),
 }
 
-/** Serves a stored picture; false when the request is not for one. */
-export function serveUpload(req: IncomingMessage, res: ServerResponse, pathname: string, state: ServerState): boolean {
+/** The file opened for reading, or null when it is gone: dropped to make room as the request came in, or swept from the temp directory. */
+async function openIfThere(path: string): Promise<FileHandle | null> {
+  try {
+    return await open(path)
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'ENOENT') return null
+    throw error
+  }
+}
+
+/** Serves a stored picture from disk; false when the request is not for one. */
+export async function serveUpload(req: IncomingMessage, res: ServerResponse, pathname: string, state: ServerState): Promise<boolean> {
   if (req.method !== 'GET' || !pathname.startsWith(UPLOADS_PREFIX)) return false
-  const file = state.uploads.get(pathname.slice(UPLOADS_PREFIX.length))
   res.setHeader('X-Content-Type-Options', 'nosniff')
-  if (!file) {
+  const file = state.uploads.get(pathname.slice(UPLOADS_PREFIX.length))
+  const handle = file ? await openIfThere(file.path) : null
+  if (!file || !handle) {
     res.statusCode = 404
     res.setHeader('Content-Type', 'text/plain; charset=utf-8')
     res.end('not found')
@@ -57,8 +69,13 @@ export function serveUpload(req: IncomingMessage, res: ServerResponse, pathname:
   }
   res.statusCode = 200
   res.setHeader('Content-Type', file.type)
-  res.setHeader('Content-Length', String(file.bytes.length))
+  res.setHeader('Content-Length', String(file.size))
   res.setHeader('Cache-Control', 'private, max-age=3600')
-  res.end(file.bytes)
+  try {
+    await pipeline(handle.createReadStream(), res)
+  } catch (error) {
+    // A page left while its picture loads: nothing went wrong here.
+    if ((error as { code?: unknown }).code !== 'ERR_STREAM_PREMATURE_CLOSE') throw error
+  }
   return true
 }

@@ -1,4 +1,4 @@
-import { fail, ok, type Handler } from '../app.ts'
+import { fail, ok, type Handler } from '../endpoint.ts'
 import { unreadCount } from './notices.ts'
 
 export const userHandlers: Record<string, Handler> = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../state.ts'
-import type { Envelope } from '../app.ts'
+import type { Envelope } from '../endpoint.ts'
 import { handlers } from './index.ts'
 
 type Data = Record<string, unknown> & { data: Record<string, unknown>[]; total: number }

@@ -3,7 +3,7 @@
  * history, withdrawals and payout accounts. A withdrawal moves money out of
  * the balance at once and waits for review ("1") like the seeded ones.
  */
-import { fail, ok, type Handler, type RequestContext } from '../app.ts'
+import { fail, ok, type Handler, type RequestContext } from '../endpoint.ts'
 import { paged } from '../paging.ts'
 import { emptyWallet, seedWallet, type PayoutAccount, type Referral, type Wallet } from '../seed/wallet.ts'
 

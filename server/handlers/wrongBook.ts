@@ -5,24 +5,13 @@
  * also counts the distinct questions the user has ever answered.
  */
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
-import type { ServerState } from '../state.ts'
+import type { ServerState, WrongBook } from '../state.ts'
+import type { FieldType } from '../fields.ts'
+import { readHandInEntries } from '../handIn.ts'
+import type { RePracticeHandInBody, RePracticeHandInEntry } from '../../shared/handIn.ts'
 import type { BankChapter, BankQuestion } from '../seed/tiku.ts'
 import { KIND_NAMES } from '../seed/tiku.ts'
-import { GRADE, gradeAnswer, type Grade } from './tiku.ts'
-
-export interface WrongBookEntry {
-  /** The practice kind of the question's chapter. */
-  kind: number
-  /** The wrong answer last given. */
-  lastAnswer: string
-}
-
-export interface WrongBook {
-  /** question aid -> entry, oldest first */
-  entries: Map<number, WrongBookEntry>
-  /** aids of every question the user has answered */
-  done: Set<number>
-}
+import { GRADE, gradeAnswer, type Grade } from '../grading.ts'
 
 export function wrongBookOf(state: ServerState, userId: unknown): WrongBook {
   const key = Number(userId)
@@ -52,7 +41,8 @@ function bankIndex(state: ServerState): Map<number, { question: BankQuestion; ch
   return index
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const RE_PRACTICE_ENTRY = { topicmanage_id: 'text', user_answer: 'text', kind: 'number' } as const satisfies Record<keyof RePracticeHandInEntry, FieldType>
+const RE_PRACTICE_HAND_IN = { zuoti_datas: 'text' } as const satisfies Record<keyof RePracticeHandInBody, FieldType>
 
 export const wrongBookHandlers: Record<string, Handler> = {
   /**
@@ -85,23 +75,17 @@ export const wrongBookHandlers: Record<string, Handler> = {
    * user_answer, kind }: a question answered right leaves the book, one
    * answered wrong stays with the new answer, an unanswered one stays as it was.
    */
-  '64cef1239e1c2': endpoint({ zuoti_datas: 'text' }, ({ zuoti_datas }, { state, user }) => {
+  '64cef1239e1c2': endpoint(RE_PRACTICE_HAND_IN, ({ zuoti_datas }, { state, user }) => {
     if (!user) return fail('请先登录', -201)
-    let entries: unknown
-    try {
-      entries = JSON.parse(zuoti_datas)
-    } catch {
-      return fail('答题数据格式不正确')
-    }
-    if (!Array.isArray(entries) || entries.length === 0) return fail('请先答题')
+    const entries = readHandInEntries(zuoti_datas, RE_PRACTICE_ENTRY)
+    if (typeof entries === 'string') return fail(entries)
+    if (entries.length === 0) return fail('请先答题')
     const index = bankIndex(state)
     const answers: { question: BankQuestion; kind: number; answer: string; grade: Grade }[] = []
-    for (const entry of entries) {
-      if (typeof entry !== 'object' || entry === null) return fail('答题数据格式不正确')
-      const { topicmanage_id: id, user_answer: answer, kind } = entry as Record<string, unknown>
+    for (const { topicmanage_id: id, user_answer: answer, kind } of entries) {
       const found = index.get(Number(id))
-      if (!found) return fail(`题目 ${text(id)} 不存在`)
-      answers.push({ question: found.question, kind: Number(kind) || found.chapter.kind, answer: text(answer), grade: gradeAnswer(found.question, answer) })
+      if (!found) return fail(`题目 ${id} 不存在`)
+      answers.push({ question: found.question, kind: kind || found.chapter.kind, answer, grade: gradeAnswer(found.question, answer) })
     }
     const book = wrongBookOf(state, user.id)
     noteAnswers(book, answers)

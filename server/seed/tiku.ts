@@ -90,17 +90,24 @@ function powerDerivative(n: number): Draft {
     `函数 y = x${sup(n)} 的导数 y′ 是（ ）`,
     options,
     letter,
-    `<p>由幂函数求导公式 <b>(x<sup>μ</sup>)′ = μx<sup>μ−1</sup></b>，得 y′ = ${n}x<sup>${n - 1}</sup>。</p>`,
+    `<p>由幂函数求导公式 <b>(x<sup>μ</sup>)′ = μx<sup>μ−1</sup></b>，得 y′ = ${n}x${n - 1 === 1 ? '' : `<sup>${n - 1}</sup>`}。</p>`,
     LETTERS[(LETTERS.indexOf(letter) + 1) % 4],
   )
 }
 
+/** A number as the questions print it: negatives with the minus sign, not a hyphen. */
+const signed = (n: number) => (n < 0 ? `−${-n}` : String(n))
+
+/** k·x as a student writes it: "x" and "−x" for k = ±1, "3x" and "−3x" otherwise. */
+const timesX = (k: number) => `${k < 0 ? '−' : ''}${Math.abs(k) === 1 ? '' : Math.abs(k)}x`
+
 function linearMonotone(a: number, b: number): Draft {
   const rising = a > 0
+  const constant = b === 0 ? '' : ` ${b < 0 ? '−' : '+'} ${Math.abs(b)}`
   return judge(
-    `函数 y = ${a}x ${b < 0 ? '−' : '+'} ${Math.abs(b)} 在 (−∞, +∞) 内单调递增。`,
+    `函数 y = ${timesX(a)}${constant} 在 (−∞, +∞) 内单调递增。`,
     rising,
-    `<p>一次函数 y = kx + b 的单调性只由斜率 k 决定：k &gt; 0 时递增，k &lt; 0 时递减。这里 k = ${a}，所以函数${rising ? '递增' : '递减'}，说法${rising ? '正确' : '错误'}。</p>`,
+    `<p>一次函数 y = kx + b 的单调性只由斜率 k 决定：k &gt; 0 时递增，k &lt; 0 时递减。这里 k = ${signed(a)}，所以函数${rising ? '递增' : '递减'}，说法${rising ? '正确' : '错误'}。</p>`,
   )
 }
 

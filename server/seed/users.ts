@@ -39,10 +39,19 @@ export function record(id: number, mobile: string, extra: Record<string, unknown
 export function seedUsers(): SampleUser[] {
   return [
     {
-      // A fully set-up student: signs in straight to the home tab.
+      // A fully set-up student: signs in straight to the home tab, and the
+      // profile holds everything a VIP purchase asks for (README: buy VIP).
       password: 'abc123',
       record: record(1, '13800138000', {
         nickname: '林同学',
+        avatar: '/static/images/88.png',
+        // As a save stores it: text.
+        gender: '2',
+        real_name: '林青',
+        college_name: '浙江商业职业技术学院',
+        professionmanage_id: 101,
+        professionmanage_name: '会计学',
+        grade: '2025级',
         study_type: 1,
         study_type_name: '专升本',
         citymanage_id_2: 101,

@@ -1,16 +1,14 @@
+import type { ExamHandInEntry, PracticeHandInEntry, RePracticeHandInEntry } from '@shared/handIn'
 import { topicAnswerText } from './answer'
 import type { Tcpip } from './tcpip'
+
+export type { ExamHandInEntry, PracticeHandInEntry, RePracticeHandInEntry }
 
 /** The source records of a re-practice, as the wrong-question book sends them. */
 export interface RePracticeSourceRecord {
   topicmanage_id?: string | number
   kind?: string | number
   [key: string]: unknown
-}
-
-export interface PracticeHandInEntry {
-  topicmanage_id: Tcpip['id']
-  user_answer: string
 }
 
 /** The entries of a chapter-practice hand-in, one per topic in paper order, keys in this order. */
@@ -25,13 +23,7 @@ export function practiceHandInList(topics: readonly Tcpip[]): string {
 
 /** Timed exam hand-in (`zuoti_datas`). */
 export function examHandInList(topics: readonly Tcpip[]): string {
-  return JSON.stringify(topics.map((topic) => ({ examtopicmanage_id: topic.id, user_answer: topicAnswerText(topic) })))
-}
-
-export interface RePracticeHandInEntry {
-  topicmanage_id: string | number
-  user_answer: string
-  kind: string | number
+  return JSON.stringify(topics.map((topic): ExamHandInEntry => ({ examtopicmanage_id: topic.id, user_answer: topicAnswerText(topic) })))
 }
 
 /**

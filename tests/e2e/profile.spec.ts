@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { newStudent, openAs, toast, type StudentRecord } from './students'
+import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, toast, type StudentRecord } from './students'
 import { visiblePage } from './support'
 
 const MY = '/pages/tabBar/my/my'
@@ -94,6 +94,17 @@ test.describe('profile', () => {
     await save.click()
     await expect(toast(page, '保存成功')).toBeVisible()
     expect(saves).toBe(1)
+  })
+
+  test('a name of spaces passes the form but not the server: the student hears "请输入姓名" and stays, the record keeps no blank', async ({ page }) => {
+    const student = await newStudent(page.request, { profile: COMPLETE_PROFILE })
+    await openAs(page, student, PROFILE)
+    await expect(field(page, '姓名')).toHaveValue(COMPLETE_PROFILE.real_name)
+    await field(page, '姓名').fill('   ')
+    await visiblePage(page).getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '请输入姓名')).toBeVisible()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', PROFILE)
+    expect(await studentRecord(page.request, student.user_token)).toMatchObject({ real_name: COMPLETE_PROFILE.real_name })
   })
 
   const failedUploads: [string, (page: Page) => Promise<unknown>][] = [

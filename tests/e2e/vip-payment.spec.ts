@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { recordApi, storedValue, tap, visiblePage } from './support'
+import { recordApi, seedStorage, storedValue, tap, visiblePage } from './support'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
 
 const PAY_PAGE = '/pages/wode/paymentPage/paymentPage'
@@ -94,6 +94,22 @@ test.describe('VIP payment', () => {
     await home.locator('.tile', { hasText: '题库练习' }).click()
     await expect(visiblePage(page)).not.toHaveAttribute('data-page', HOME)
     await expect(page.locator('.van-dialog')).toHaveCount(0)
+  })
+
+  test('the README\'s road: the set-up sample student signs in and a plan card opens its payment page, no profile gate', async ({ page }) => {
+    await seedStorage(page, { alreadyOpen: 1 })
+    await page.goto('./')
+    const form = visiblePage(page)
+    await form.getByPlaceholder('请输入手机号').fill('13800138000')
+    await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
+    await page.locator('.exam-notice__close').click()
+    await page.locator('.shell-tabbar__item', { hasText: '我的' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+    await visiblePage(page).locator('.plan-card__buy').nth(1).click()
+    await expect(page).toHaveURL(new RegExp(`#${PAY_PAGE}\\?id=2&price=99\\.00$`))
+    await expect(page.locator('.real-name-gate')).toHaveCount(0)
   })
 
   test('a person confirms on the labelled simulation sheet', async ({ page, request }) => {

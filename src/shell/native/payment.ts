@@ -10,6 +10,7 @@
  * as the real wallet's provider would notify the server, so the order is
  * really paid there; a gateway that refuses makes the payment fail.
  */
+import { SANDBOX_NOTIFY_PATH, type SandboxNotice, type SandboxNoticeReply } from '@shared/sandboxPay'
 import { request } from '../http'
 import { chooseOutcome, scriptedOutcome } from './simulation'
 import { guarded, nativeFailure } from './failure'
@@ -34,7 +35,7 @@ export const PAYMENT_OUTCOMES = ['pay', 'cancel', 'fail', 'never'] as const
 export type PaymentOutcome = (typeof PAYMENT_OUTCOMES)[number]
 
 /** Where the sample server takes the sandbox wallet's payment notices. */
-export const SANDBOX_NOTIFY_PATH = '/sandbox/pay/notify'
+export { SANDBOX_NOTIFY_PATH }
 
 const WALLET: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
@@ -56,13 +57,14 @@ function pickOutcome(provider: PaymentProvider): Promise<PaymentOutcome> {
 
 async function notifySandbox(order: PaymentRequest): Promise<void> {
   const url = new URL(SANDBOX_NOTIFY_PATH, location.origin).href
+  const notice: SandboxNotice = { provider: order.provider, orderInfo: order.orderInfo }
   let reply: { data: unknown }
   try {
-    reply = await request({ url, method: 'POST', header: {}, data: { provider: order.provider, orderInfo: order.orderInfo }, timeout: 15000 })
+    reply = await request({ url, method: 'POST', header: {}, data: notice, timeout: 15000 })
   } catch {
     throw nativeFailure('requestPayment', 'sandbox gateway unreachable', { code: -1 })
   }
-  if ((reply.data as { paid?: unknown } | null)?.paid !== true) throw nativeFailure('requestPayment', 'sandbox gateway refused the order', { code: -1 })
+  if ((reply.data as Partial<SandboxNoticeReply> | null)?.paid !== true) throw nativeFailure('requestPayment', 'sandbox gateway refused the order', { code: -1 })
 }
 
 export function createBrowserPayment(): PaymentAdapter {

@@ -17,6 +17,7 @@ import { $message } from '@/common/message'
 import { answerCardUrl, decodeQueryText, openAnswerCard } from '@/common/answerCardChannel'
 import { ExaminationTestPaper, examHandInList, type AnswerCardOneObj, type ExamAnswerCardCell, type ExamPaperRecord } from '@/tiku'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
+import type { ExamHandInBody } from '@shared/handIn'
 import { changeCurrentTcpipIndex, type PagerMove } from './pager'
 import { usePageAlive } from './pageAlive'
 import { useLeaveGuard } from './leaveGuard'
@@ -121,7 +122,7 @@ export function useExam(pager: Ref<TopicSwiperExpose | null | undefined>) {
     try {
       // The clock may lag behind after the page was hidden; a time-up it finds now meets this hand-in and stays out.
       paper.syncTime()
-      const body = { exammanage_id: state.shijuanId, time: paper.usedTime, zuoti_datas: examHandInList(paper.tcpipList) }
+      const body: ExamHandInBody = { exammanage_id: state.shijuanId, time: paper.usedTime, zuoti_datas: examHandInList(paper.tcpipList) }
       const { data } = await $api.post<unknown>(endpoint(EXAM_HAND_IN), body)
       if (!alive()) return 'failed'
       if (!isSuccessCode(data.code)) {

@@ -14,6 +14,7 @@ import { $message } from '@/common/message'
 import { TikuQueryUtils } from '@/common/constants'
 import { answerCardUrl, openAnswerCard } from '@/common/answerCardChannel'
 import { BrushTheQuestionTestPaper, practiceHandInEntries, practiceHandInList, type AnswerCardOneObj, type TopicRecord } from '@/tiku'
+import type { PracticeHandInBody } from '@shared/handIn'
 import { ANSWER_RESULT_KEY } from './practiceResult'
 import { changeCurrentTcpipIndex, type PagerMove } from './pager'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
@@ -104,7 +105,8 @@ export function usePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
     state.formLoading = true
     try {
       // Built now, so restored answers and blanks typed since the last answer change go along.
-      const { data } = await $api.post<unknown>(endpoint(HAND_IN), { zuoti_datas: practiceHandInList(paper.tcpipList) })
+      const body: PracticeHandInBody = { zuoti_datas: practiceHandInList(paper.tcpipList) }
+      const { data } = await $api.post<unknown>(endpoint(HAND_IN), body)
       if (!alive()) return
       if (isSuccessCode(data.code)) {
         setStorageSync(ANSWER_RESULT_KEY, data.data ?? {})

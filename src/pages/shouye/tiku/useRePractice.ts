@@ -13,6 +13,7 @@ import { TikuQueryUtils } from '@/common/constants'
 import { answerCardUrl, openAnswerCard } from '@/common/answerCardChannel'
 import { BrushTheQuestionTestPaper, rePracticeHandInEntries, rePracticeHandInList, type AnswerCardOneObj, type RePracticeSourceRecord, type TopicRecord } from '@/tiku'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
+import type { RePracticeHandInBody } from '@shared/handIn'
 import { changeCurrentTcpipIndex, jumpToStart, type PagerMove } from './pager'
 import { usePageAlive } from './pageAlive'
 import { ANSWER_CARD_PAGE } from './usePractice'
@@ -82,7 +83,8 @@ export function useRePractice(pager: Ref<TopicSwiperExpose | null | undefined>) 
     if (state.formLoading || !paper) return
     state.formLoading = true
     try {
-      const { data } = await $api.post<unknown>(endpoint(RE_PRACTICE_HAND_IN), { zuoti_datas: rePracticeHandInList(paper.tcpipList, sourceTopicList) })
+      const body: RePracticeHandInBody = { zuoti_datas: rePracticeHandInList(paper.tcpipList, sourceTopicList) }
+      const { data } = await $api.post<unknown>(endpoint(RE_PRACTICE_HAND_IN), body)
       if (!alive()) return
       if (isSuccessCode(data.code)) {
         const back = await navigateBack({ delta: 1 })

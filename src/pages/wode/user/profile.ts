@@ -13,6 +13,7 @@ import { resetGetUserInfo } from '@/common/userRefresh'
 import { UploadImg } from '@/common/upload'
 import { chooseImage } from '@/shell/picker'
 import { copyText } from '@/common/copyText'
+import { PROFILE_REQUIRED, type ProfileSaveBody } from '@shared/profile'
 
 export interface PickerOption {
   name: string
@@ -35,22 +36,12 @@ export function genderName(gender: unknown): string {
 /** Absent, the empty text or the number 0; the text "0" (保密) is a value. */
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0
 
-const CHECKS: [keyof UserInfo, string][] = [
-  ['avatar', '请上传头像'],
-  ['nickname', '请输入昵称'],
-  ['gender', '请选择性别'],
-  ['real_name', '请输入姓名'],
-  ['college_name', '请输入学院信息'],
-  ['professionmanage_id', '请选择专业'],
-  ['grade', '请输入年级'],
-]
-
-/** The first failing check's message, or null when the copy may be saved. */
+/** The first failing check's message (the server refuses with the same words), or null when the copy may be saved. */
 export function formProblem(copy: UserInfo): string | null {
-  return CHECKS.find(([field]) => isEmpty(copy[field]))?.[1] ?? null
+  return PROFILE_REQUIRED.find(([field]) => isEmpty(copy[field]))?.[1] ?? null
 }
 
-const SAVED_FIELDS = ['avatar', 'nickname', 'gender', 'college_name', 'grade', 'professionmanage_id', 'real_name'] as const
+const SAVED_FIELDS = ['avatar', 'nickname', 'gender', 'college_name', 'grade', 'professionmanage_id', 'real_name'] as const satisfies readonly (keyof ProfileSaveBody)[]
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
