@@ -122,6 +122,16 @@ export const pullDown = (page: Page, from = 260, distance = 260): Promise<void> 
 /** Taps the middle of an element with a finger (touch events through CDP), as a student taps it. */
 export async function tap(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded()
+  // As a click would, wait until a finger there reaches the element (a page just come on top lies under its tap shield).
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+        return hit !== null && el.contains(hit)
+      }),
+    )
+    .toBe(true)
   const box = await target.boundingBox()
   if (!box) throw new Error('the element to tap is not drawn')
   const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
