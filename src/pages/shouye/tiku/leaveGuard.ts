@@ -26,7 +26,7 @@ export function useLeaveGuard(state: LeaveGuardState, nav: PageNav, { dialog, mu
   async function confirmBack(): Promise<unknown> {
     state.isOpenForceBack = true
     const back = await nav.navigateBack({ delta: 1 })
-    // Not gone after all (the page was covered): the next way back asks again.
+    // Not gone after all (covered, or on its way to its result): the next way back asks again.
     if (!back.ok && nav.isAlive()) state.isOpenForceBack = false
     return back
   }
