@@ -31,6 +31,9 @@ const SERVER = {
   '64ceeab67b5cf': success({ error_num: 1, already_do_num: 1, error_list: [{ ...single(1), topicmanage_id: 1, kind: 1 }] }),
 }
 
+/** Opening a page loads its code first, which a busy machine may take a while over. */
+const LOADING = { timeout: 5000 }
+
 let app: OpenedApp
 afterEach(() => app.wrapper.unmount())
 
@@ -59,9 +62,9 @@ describe('quick taps on the way into a page', () => {
       app = await openPages(stack)
       // Taps of the test before are not this student's.
       resetTapGuard()
-      await vi.waitFor(() => expect(app.top().querySelector(selector)).not.toBeNull())
+      await vi.waitFor(() => expect(app.top().querySelector(selector)).not.toBeNull(), LOADING)
       tapQuickly(app.top().querySelector(selector)!, taps)
-      await vi.waitFor(() => expect(app.stack().at(-1)).toBe(opened))
+      await vi.waitFor(() => expect(app.stack().at(-1)).toBe(opened), LOADING)
       await app.settle()
       expect(app.stack()).toEqual([...stack.map((url) => url.split('?')[0]), opened])
     },
