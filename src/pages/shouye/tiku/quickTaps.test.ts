@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { pageComponents } from '@/pageLoaders'
 import { resetTapGuard } from '@/shell/router/tapGuard'
 import { setStorageSync } from '@/shell/storage'
 import type { TopicRecord } from '@/tiku'
@@ -31,10 +32,12 @@ const SERVER = {
   '64ceeab67b5cf': success({ error_num: 1, already_do_num: 1, error_list: [{ ...single(1), topicmanage_id: 1, kind: 1 }] }),
 }
 
-/** Opening a page loads its code first, which a busy machine may take a while over. */
-const LOADING = { timeout: 5000 }
-
 let app: OpenedApp
+// The pages' code is loaded once up front: the taps race the opening of a page, not its first compile.
+beforeAll(async () => {
+  const load = pageComponents()
+  await Promise.all([KINDS, CHAPTERS, SECTIONS, PRACTICE, CARD, RESULT, REVIEW, EXAMS, EXAM, EXAM_CARD, BOOK, RE_PRACTICE].map((path) => load[path]()))
+}, 60_000)
 afterEach(() => app.wrapper.unmount())
 
 /** Quick taps of one finger at one spot, as the browser hands them over: clicks with a place. */
@@ -62,9 +65,9 @@ describe('quick taps on the way into a page', () => {
       app = await openPages(stack)
       // Taps of the test before are not this student's.
       resetTapGuard()
-      await vi.waitFor(() => expect(app.top().querySelector(selector)).not.toBeNull(), LOADING)
+      await vi.waitFor(() => expect(app.top().querySelector(selector)).not.toBeNull())
       tapQuickly(app.top().querySelector(selector)!, taps)
-      await vi.waitFor(() => expect(app.stack().at(-1)).toBe(opened), LOADING)
+      await vi.waitFor(() => expect(app.stack().at(-1)).toBe(opened))
       await app.settle()
       expect(app.stack()).toEqual([...stack.map((url) => url.split('?')[0]), opened])
     },
