@@ -8,9 +8,10 @@
  * - "submit" (card -> opener): hand in; only from cards with "提交".
  *
  * The card sends first and goes back after, so the opener reacts while the
- * card is still on top.
+ * card is still on top. Both ends navigate for their own page: a card that
+ * the opener has closed meanwhile (its hand-in took it away) goes nowhere.
  */
-import { getOpenerEventChannel, navigateBack, navigateTo, type NavResult } from '@/shell/router'
+import { getOpenerEventChannel, usePageNav, type EventChannel, type NavResult, type PageNav } from '@/shell/router'
 
 export const CARD_DATA = 'updateCardData'
 export const TO_TOPIC = 'toTopicByIndex'
@@ -28,8 +29,10 @@ export function answerCardUrl(path: string, navTitle: string): string {
   return `${path}?navTitle=${encodeURIComponent(navTitle)}`
 }
 
-/** Opens a card page on top and, once it is open, hands it `cardData`. */
-export async function openAnswerCard(url: string, cardData: unknown, events: AnswerCardOpenerEvents): Promise<NavResult> {
+export type CardOpened = NavResult & { eventChannel?: EventChannel }
+
+/** Opens a card page over the opener's page (`nav`) and, once it is open, hands it `cardData`. */
+export async function openAnswerCard(nav: PageNav, url: string, cardData: unknown, events: AnswerCardOpenerEvents): Promise<CardOpened> {
   const listeners: Record<string, (...args: unknown[]) => void> = {
     [TO_TOPIC]: (index) => {
       // The card goes back after sending, whatever the opener made of it.
@@ -41,7 +44,7 @@ export async function openAnswerCard(url: string, cardData: unknown, events: Ans
     },
   }
   if (events.submit) listeners[SUBMIT] = () => events.submit?.()
-  const result = await navigateTo({ url, events: listeners })
+  const result = await nav.navigateTo({ url, events: listeners })
   if (result.ok) result.eventChannel?.emit(CARD_DATA, cardData)
   return result
 }
@@ -52,17 +55,18 @@ export async function openAnswerCard(url: string, cardData: unknown, events: Ans
  * message and then go back.
  */
 export function useAnswerCardEnd(onCardData: (data: unknown) => void) {
+  const nav = usePageNav()
   const channel = getOpenerEventChannel()
   channel?.on(CARD_DATA, (data) => onCardData(data))
 
   async function pickTopic(index: number): Promise<void> {
     channel?.emit(TO_TOPIC, index)
-    await navigateBack({ delta: 1 })
+    await nav.navigateBack({ delta: 1 })
   }
 
   async function submit(): Promise<void> {
     channel?.emit(SUBMIT)
-    await navigateBack({ delta: 1 })
+    await nav.navigateBack({ delta: 1 })
   }
 
   return { pickTopic, submit }

@@ -96,7 +96,8 @@ export const vantUi: Ui = {
     const { showDialog, showConfirmDialog, closeDialog } = await loadDialog()
     if (signal?.aborted) return false
     const open = showCancel ? showConfirmDialog : showDialog
-    const answered = open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor }).then(
+    // The browser's back is the back key, which leaves an open dialog alone; Vant would close it unanswered.
+    const answered = open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, closeOnPopstate: false }).then(
       () => true,
       () => false,
     )

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { openPage, recordApi, storedValue, settledPage, visiblePage } from './support'
+import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage } from './support'
 import { newStudent, openAs, toast } from './students'
 
 const LIST = '/pages/shouye/practiceTestSelection/practiceTestSelection'
@@ -21,6 +21,12 @@ const handIns = (api: ReturnType<typeof recordApi>) => api.filter((c) => c.path.
 const secondsOf = async (page: Page) => {
   const [m, s] = (await clock(page).innerText()).split(':').map(Number)
   return m * 60 + s
+}
+
+/** A phone slower than the machine the tests run on: taps come quicker than pages open. */
+async function slowPhone(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 
 /** Serves the paper as the sample server has it, with another time limit. */
@@ -94,6 +100,26 @@ test('list, exam, card with its clock moving, hand-in, result with rank, review 
   await expect(page).toHaveURL(new RegExp(`#${LIST}$`))
 })
 
+test('a double tap on a paper opens one exam with one clock running', async ({ page, request }) => {
+  const api = recordApi(page)
+  await openAs(page, await newStudent(request), LIST)
+  const row = top(page).getByText(UNIT_TEST)
+  await expect(row).toBeVisible()
+  await slowPhone(page)
+  const box = (await row.boundingBox())!
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await page.touchscreen.tap(spot.x, spot.y)
+  await page.touchscreen.tap(spot.x, spot.y)
+
+  // Once the exam takes taps and its clock has moved, nothing more is on its way.
+  await expect(settledPage(page)).toHaveAttribute('data-page', EXAM)
+  const start = await secondsOf(page)
+  await expect.poll(() => secondsOf(page), { timeout: 5000 }).toBeLessThan(start)
+  expect((await livePagePaths(page)).filter((path) => path === EXAM)).toHaveLength(1)
+  await expect(page.locator('.question-clock__time')).toHaveCount(1)
+  expect(api.filter((c) => c.path.endsWith(PAPER))).toHaveLength(1)
+})
+
 test('time up on a paper of a few seconds while the card is open: "00:00" on the card, one hand-in, the dialog, the result', async ({ page, request }) => {
   const api = recordApi(page)
   await page.route(`**/api/m3744/${PAPER}`, withTimeLimit(3))
@@ -104,6 +130,10 @@ test('time up on a paper of a few seconds while the card is open: "00:00" on the
   await expect(clock(page)).toHaveText('00:00', { timeout: 6000 })
   await expect(page.getByText('答题时间到，已自动交卷。')).toBeVisible({ timeout: 6000 })
   expect(handIns(api).map((b) => b.time)).toEqual([3])
+  // The back key leaves the dialog alone: it turns into no leave guard, and the page stays.
+  await page.goBack()
+  await expect(page.getByText('答题时间到，已自动交卷。')).toBeVisible()
+  await expect(page.getByText('您还未提交试卷是否继续进行答题？')).toHaveCount(0)
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(new RegExp(`#${RESULT}$`))
   await expect(top(page).locator('.practice-result__number').first()).toHaveText('12')

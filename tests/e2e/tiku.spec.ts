@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { openPage, recordApi, storedValue, settledPage, visiblePage } from './support'
+import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage } from './support'
 
 const KINDS = '/pages/shouye/questionBankLearning/questionBankLearning'
 const SECTIONS = '/pages/shouye/selectSubchapter/selectSubchapter'
 const PRACTICE = '/pages/shouye/singleChoiceQuestion/singleChoiceQuestion'
+const CARD = '/pages/shouye/answerCard/answerCard'
 const RESULT = '/pages/shouye/answerResult/answerResult'
 const REVIEW = '/pages/shouye/startToDoTheProblem/startToDoTheProblem'
 const NO_WRONG = '/pages/wode/errorAnalysisWithoutError/errorAnalysisWithoutError'
@@ -153,6 +154,54 @@ test('the card hands "提交" back; the leave guard holds on the browser back an
   await expect(page).toHaveURL(new RegExp(`#${SECTIONS}`))
   await expect(top(page).locator('.bank-sections__card')).toHaveCount(2)
   expect(api.filter((c) => c.path.endsWith('64cb635606ca1'))).toEqual([])
+})
+
+test('a grading that lands while the card is open: the card closes, the result replaces the practice, and back leads to the sections', async ({ page, request }) => {
+  let release!: () => void
+  const graded = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/m3744/64cb635606ca1', async (route) => {
+    await graded
+    await route.fallback()
+  })
+  await openAsFreshStudent(page, request, `${SECTIONS}?chapterId=11&type=1`)
+  await top(page).getByRole('button', { name: '进行练习' }).first().click()
+  await current(page).locator('.topic__mark').nth(1).click()
+  await tapButton(page, '提交')
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(top(page).getByRole('button', { name: '提交中…' })).toBeVisible()
+  await tapButton(page, '答题卡')
+  await expect(top(page).locator('.answer-card-sheet')).toBeVisible()
+
+  release()
+  await expect(page).toHaveURL(new RegExp(`#${RESULT}\\?xiaojieId=101$`))
+  await expect(top(page).locator('.practice-result__number').first()).toHaveText('10')
+  const live = await livePagePaths(page)
+  expect([live.includes(PRACTICE), live.includes(CARD)]).toEqual([false, false])
+  await settledPage(page).locator('.page-title-bar__back').click()
+  await expect(page).toHaveURL(new RegExp(`#${SECTIONS}`))
+})
+
+test('a leave guard opened while the hand-in runs goes with the practice when the result replaces it', async ({ page, request }) => {
+  let release!: () => void
+  const graded = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/m3744/64cb635606ca1', async (route) => {
+    await graded
+    await route.fallback()
+  })
+  await openAsFreshStudent(page, request, `${PRACTICE}?type=1&xiaojieId=101`)
+  await current(page).locator('.topic__mark').nth(1).click()
+  await tapButton(page, '提交')
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(top(page).getByRole('button', { name: '提交中…' })).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('您有未答完的题目是否继续进行答题？')).toBeVisible()
+
+  release()
+  await expect(page).toHaveURL(new RegExp(`#${RESULT}\\?xiaojieId=101$`))
+  await expect(page.getByText('您有未答完的题目是否继续进行答题？')).toBeHidden()
+  await expect(top(page).getByRole('button', { name: '全部解析' })).toBeVisible()
+  await tapButton(page, '全部解析')
+  await expect(page).toHaveURL(new RegExp(`#${REVIEW}\\?xiaojieId=101&type=1$`))
 })
 
 test('practice resumes a handed-in section with its answers locked; all right, "错题解析" shows the page without wrong questions', async ({ page, request }) => {

@@ -1,11 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { recordApi, visiblePage } from './support'
+import { livePagePaths, recordApi, visiblePage } from './support'
 import { newStudent, openAs, toast, type StudentRecord } from './students'
 
 const SUMMARY = '/pages/shouye/errorAnalysis/errorAnalysis'
 const LIST = '/pages/shouye/errorParsingSingleChoice/errorParsingSingleChoice'
 const RE_PRACTICE = '/pages/shouye/mispracticeExercises/mispracticeExercises'
 const RE_PRACTICE_HAND_IN = '64cef1239e1c2'
+const CARD = '/pages/shouye/answerCard/answerCard'
 
 const top = (page: Page) => visiblePage(page)
 const current = (page: Page) => top(page).locator('.topic-swiper__page.is-current')
@@ -82,6 +83,32 @@ test('the empty book: "暂无错题,快去练习吧"; the card opens an empty li
   await tapButton(page, '提交')
   await expect(page).not.toHaveURL(new RegExp(`#${RE_PRACTICE}`))
   expect(api.filter((c) => c.path.endsWith(RE_PRACTICE_HAND_IN))).toEqual([])
+})
+
+test('a re-practice hand-in that lands while the card is open closes the card and the page: the summary says "提交成功"', async ({ page, request }) => {
+  const student = await newStudent(request)
+  const wrong = await practiseWrong(request, student)
+  let release!: () => void
+  const handedIn = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**/api/m3744/${RE_PRACTICE_HAND_IN}`, async (route) => {
+    await handedIn
+    await route.fallback()
+  })
+  await openAs(page, student, SUMMARY)
+  await top(page).locator('.wrong-book__row').first().click()
+  await expect(page).toHaveURL(new RegExp(`#${RE_PRACTICE}\\?index=0$`))
+  await current(page).locator('.topic__mark').nth('ABCD'.indexOf(String(wrong[0].correct_answer)[0])).click()
+  await tapButton(page, '提交')
+  await expect(top(page).getByRole('button', { name: '提交中…' })).toBeVisible()
+  await tapButton(page, '答题卡')
+  await expect(top(page).locator('.answer-card-sheet')).toBeVisible()
+
+  release()
+  await expect(page).toHaveURL(new RegExp(`#${SUMMARY}$`))
+  await expect(toast(page, '提交成功')).toBeVisible()
+  const live = await livePagePaths(page)
+  expect([live.includes(RE_PRACTICE), live.includes(CARD)]).toEqual([false, false])
+  await expect(top(page).locator('.wrong-book__row')).toHaveCount(wrong.length - 1)
 })
 
 test('a refused re-practice hand-in keeps the answers on the page', async ({ page, request }) => {

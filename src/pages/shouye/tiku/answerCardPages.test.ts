@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerCardUrl, openAnswerCard } from '@/common/answerCardChannel'
-import { routerStack } from '@/shell/router'
+import { pageNavFor, routerStack } from '@/shell/router'
 import { BrushTheQuestionTestPaper, type TopicRecord } from '@/tiku'
 import { openPages, type OpenedApp } from '../../../../tests/unit/pageHarness'
 
@@ -18,6 +18,8 @@ const multiple = (aid: number, user = ''): TopicRecord => ({ aid, type: '3', opt
 const card = () =>
   new BrushTheQuestionTestPaper([single(1, 'A', 'A'), single(2, 'A', 'B'), single(3, 'A'), single(4, 'A'), single(5, 'A'), multiple(6, 'AB'), multiple(7)]).getAnswerCard()
 
+/** The navigator of the page the cards open over. */
+const home = () => pageNavFor(routerStack().at(-1))
 const top = (path: string) => app.wrapper.find(`[data-page="${path}"]`)
 const chips = (path: string) => top(path).findAll('.answer-card-sheet__chip')
 
@@ -25,7 +27,7 @@ describe('the practice answer card', () => {
   it('shows the title it was opened with, the answered count and the groups with chips numbered within each group', async () => {
     app = await openPages(HOME)
     const heard: string[] = []
-    const opening = openAnswerCard(answerCardUrl(CARD, '章节练习 & 复习'), card(), { toTopicByIndex: () => heard.push('jump') })
+    const opening = openAnswerCard(home(), answerCardUrl(CARD, '章节练习 & 复习'), card(), { toTopicByIndex: () => heard.push('jump') })
     await app.settle()
     await opening
     await app.settle()
@@ -39,7 +41,7 @@ describe('the practice answer card', () => {
   it('sends the position in the whole paper of a tapped chip while still on top, then goes back', async () => {
     app = await openPages(HOME)
     const heard: unknown[] = []
-    await openAnswerCard(answerCardUrl(CARD, '章节练习'), card(), {
+    await openAnswerCard(home(), answerCardUrl(CARD, '章节练习'), card(), {
       toTopicByIndex: (index) => heard.push([index, routerStack().at(-1)?.path]),
       submit: () => heard.push(['submit', routerStack().at(-1)?.path]),
     })
@@ -53,7 +55,7 @@ describe('the practice answer card', () => {
   it('"提交" sends submit first and then goes back', async () => {
     app = await openPages(HOME)
     const heard: unknown[] = []
-    await openAnswerCard(answerCardUrl(CARD, '章节练习'), card(), { toTopicByIndex: vi.fn(), submit: () => heard.push(routerStack().at(-1)?.path) })
+    await openAnswerCard(home(), answerCardUrl(CARD, '章节练习'), card(), { toTopicByIndex: vi.fn(), submit: () => heard.push(routerStack().at(-1)?.path) })
     await app.settle()
     await top(CARD).find('.answer-card-page__submit').trigger('click')
     await app.settle()
@@ -63,7 +65,7 @@ describe('the practice answer card', () => {
 
   it('goes back even when the opener cannot move to the question', async () => {
     app = await openPages(HOME)
-    await openAnswerCard(answerCardUrl(CARD, '章节练习'), card(), {
+    await openAnswerCard(home(), answerCardUrl(CARD, '章节练习'), card(), {
       toTopicByIndex: () => {
         throw new Error('error topic index')
       },
@@ -80,7 +82,7 @@ describe('the review answer card', () => {
   it('takes its groups from { answerCard } and has no "提交"', async () => {
     app = await openPages(HOME)
     const jumps: number[] = []
-    await openAnswerCard(answerCardUrl(REVIEW_CARD, '章节练习'), { answerCard: card() }, { toTopicByIndex: (i) => jumps.push(i) })
+    await openAnswerCard(home(), answerCardUrl(REVIEW_CARD, '章节练习'), { answerCard: card() }, { toTopicByIndex: (i) => jumps.push(i) })
     await app.settle()
     expect(top(REVIEW_CARD).find('.answer-card-sheet__header').text()).toBe('章节练习3/7')
     expect(top(REVIEW_CARD).find('button').exists()).toBe(false)
@@ -92,7 +94,7 @@ describe('the review answer card', () => {
 
   it('shows an empty card as 0/0 without groups', async () => {
     app = await openPages(HOME)
-    await openAnswerCard(answerCardUrl(REVIEW_CARD, '章节练习'), { answerCard: [] }, { toTopicByIndex: vi.fn() })
+    await openAnswerCard(home(), answerCardUrl(REVIEW_CARD, '章节练习'), { answerCard: [] }, { toTopicByIndex: vi.fn() })
     await app.settle()
     expect(top(REVIEW_CARD).find('.answer-card-sheet__header').text()).toBe('章节练习0/0')
     expect(chips(REVIEW_CARD)).toHaveLength(0)

@@ -1,16 +1,14 @@
 /** The chapter page: the chapters of one practice kind for the subject chosen on the home tab. */
+import { listChapters, type ChapterRow } from '@/api/tiku'
 import { useSubjectStore } from '@/common/store/subject'
 import { useBankList } from './bankList'
 import { practiceKindOf, type PracticeKind } from './practiceKind'
 
-export interface ChapterRow {
-  aid: number | string
-  name: string
-}
+export type { ChapterRow }
 
 export function useChapterList() {
   const subject = useSubjectStore()
-  const list = useBankList<ChapterRow>('64c9cb220165f')
+  const list = useBankList(listChapters)
   let chatperType: PracticeKind = 1
 
   /** Once per opening of the page. */

@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, pressBackKey, routerStack, startPullDownRefresh } from '@/shell/router'
-import { getStorageSync } from '@/shell/storage'
+import { getRoute, navigateBack, pressBackKey, routerStack, startPullDownRefresh } from '@/shell/router'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { TopicRecord } from '@/tiku'
 import { fakeServer, openPages, refusal, reply, success, type OpenedApp, type ScriptedReply } from '../../../../tests/unit/pageHarness'
+import { holdDialogs } from './heldDialogs'
 
 const LIST = '/pages/shouye/practiceTestSelection/practiceTestSelection'
 const EXAM = '/pages/shouye/multipleChoiceExam/multipleChoiceExam'
@@ -16,6 +17,8 @@ const single = (aid: number): TopicRecord => ({ aid, type: '1', type_name: '单�
 const pack = (aid: number): TopicRecord => ({ aid, type: '4', type_name: '填空题', topic_name: '两空', num: 2, correct_answer: 'x&y', analysis: '' })
 const essay = (aid: number): TopicRecord => ({ aid, type: 'jieda', type_name: '解答题', topic_name: '论述', analysis: '' })
 
+const LEAVE_GUARD_TEXT = '您还未提交试卷是否继续进行答题？'
+const TIME_UP_TEXT = '答题时间到，已自动交卷。'
 const GRADED = { exam_log_id: 9001, total_num: 2, correct_num: 1, error_num: 0, not_done_num: 1, rank: 3, professionmanage_name: '会计学' }
 const NAME = '模拟卷 A&B=1'
 const SEARCH = `?shijuanId=301&name=${encodeURIComponent(NAME)}`
@@ -208,6 +211,56 @@ describe('time up', () => {
       [2, '[{"examtopicmanage_id":1,"user_answer":"B"},{"examtopicmanage_id":2,"user_answer":""}]'],
     ])
     expect(app.stack()).toEqual([LIST, RESULT])
+  })
+})
+
+describe('time up and the way back', () => {
+  it('the back key is kept while the paper goes in by itself and left alone under the dialog; the leave guard never asks', async () => {
+    const server = await openExam(success({ time: 2, list: [single(1), essay(2)] }), { ...success(GRADED), delay: 500 })
+    const dialogs = holdDialogs(app.log)
+    await seconds(3)
+    expect(handIns(server)).toHaveLength(1)
+    expect(await pressBackKey()).toBe('handled-by-page')
+    await seconds(0.5)
+    expect(dialogs.shown()).toEqual([TIME_UP_TEXT])
+    expect(await pressBackKey()).toBe('ignored')
+    await app.settle()
+    expect(dialogs.shown()).toEqual([TIME_UP_TEXT])
+    dialogs.answer(true)
+    await app.settle()
+    expect([app.stack(), app.log.modals.map((m) => m.content)]).toEqual([[LIST, RESULT], [TIME_UP_TEXT]])
+  })
+
+  it('once the paper is handed in, a way back asks nothing, also when the result page cannot open', async () => {
+    await openExam(success({ time: 600, list: [single(1), essay(2)] }))
+    getRoute(RESULT)!.component = () => Promise.reject(new Error('offline'))
+    await current().findAll('.topic__mark')[0].trigger('click')
+    await tap('提交')
+    await tap('确认')
+    expect([app.stack(), getStorageSync('tempKaoshiResult')]).toEqual([[LIST, EXAM], { ...GRADED, shijuanName: NAME }])
+    await pressBackKey()
+    await app.settle()
+    expect([app.log.modals, app.stack()]).toEqual([[], [LIST]])
+  })
+
+  it('a paper covered by another page neither hands itself in nor touches the stored result at time up; shown again, it does', async () => {
+    const server = fakeServer({
+      [EXAM_LIST]: success({}),
+      [PAPER]: (body) => success({ time: body.exammanage_id === '301' ? 2 : 600, list: [single(1)] }),
+      [HAND_IN]: success(GRADED),
+    })
+    setStorageSync('tempKaoshiResult', { exam_log_id: 1 })
+    // The one below is left over from a tap that opened the paper twice.
+    app = await openPages([LIST, EXAM + SEARCH, `${EXAM}?shijuanId=302&name=x`], { standIns: [RESULT] })
+    await seconds(5)
+    expect([handIns(server), getStorageSync('tempKaoshiResult'), app.log.modals]).toEqual([[], { exam_log_id: 1 }, []])
+
+    app.log.modalAnswer = false
+    await pressBackKey()
+    await app.settle()
+    expect(handIns(server).map((b) => [b.exammanage_id, b.time])).toEqual([['301', 2]])
+    expect(app.log.modals.map((m) => m.content)).toEqual([LEAVE_GUARD_TEXT, TIME_UP_TEXT])
+    expect([app.stack(), getStorageSync('tempKaoshiResult')]).toEqual([[LIST, RESULT], { ...GRADED, shijuanName: NAME }])
   })
 })
 

@@ -5,26 +5,15 @@
  * papers shown before.
  */
 import { computed, reactive, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, stopPullDownRefresh } from '@/shell/router'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
-import { $message } from '@/common/message'
+import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { listExams, type ExamList, type ExamPaperRow } from '@/api/exams'
+import { isRecordObject } from '@/common/envelope'
 import { useAppStore, useSubjectStore } from '@/common/store'
-import { usePageAlive } from './pageAlive'
 
-export const EXAM_LIST = '64cc682c54fd1'
 export const EXAM_PAGE = '/pages/shouye/multipleChoiceExam/multipleChoiceExam'
 
-export interface ExamPaperRow {
-  aid: number | string
-  exam_name: string
-}
-
-interface ExamListInfo {
-  professionmanage_name?: string
-  zizhu_exam_list?: ExamPaperRow[]
-  pingtai_exam_list?: ExamPaperRow[]
-}
+export type { ExamPaperRow }
 
 const rowsOf = (value: unknown): ExamPaperRow[] => (Array.isArray(value) ? value : [])
 
@@ -32,34 +21,27 @@ const rowsOf = (value: unknown): ExamPaperRow[] => (Array.isArray(value) ? value
 export const examUrl = (row: ExamPaperRow) => `${EXAM_PAGE}?shijuanId=${encodeURIComponent(String(row.aid))}&name=${encodeURIComponent(String(row.exam_name ?? ''))}`
 
 export function useExamList() {
-  const alive = usePageAlive()
+  const nav = usePageNav()
   const app = useAppStore()
   const subject = useSubjectStore()
   const state = reactive({ infoLoading: true })
-  const info = shallowRef<ExamListInfo>({ professionmanage_name: '' })
+  const info = shallowRef<ExamList>({ professionmanage_name: '' })
   const zizhuList = shallowRef<ExamPaperRow[]>([])
   const pingtaiList = shallowRef<ExamPaperRow[]>([])
   const listEmpty = computed(() => !state.infoLoading && zizhuList.value.length === 0 && pingtaiList.value.length === 0)
 
   async function getinfo(): Promise<void> {
     state.infoLoading = true
-    try {
-      const { data } = await $api.post<unknown>(endpoint(EXAM_LIST), { type: app.userInfo.study_type, freekemuguanli_id: subject.subjectId })
-      if (!alive()) return
-      if (isSuccessCode(data.code)) {
-        const record = (typeof data.data === 'object' && data.data !== null ? data.data : {}) as ExamListInfo
-        info.value = record
-        zizhuList.value = rowsOf(record.zizhu_exam_list)
-        pingtaiList.value = rowsOf(record.pingtai_exam_list)
-      } else {
-        $message.info(data.msg || '错误提示')
-      }
-    } catch (error) {
-      if (alive()) $message.info(failureMsg(error) || '错误提示')
-    } finally {
-      state.infoLoading = false
-      stopPullDownRefresh()
+    const loaded = await call(() => listExams({ type: app.userInfo.study_type, freekemuguanli_id: subject.subjectId }), { fallback: '错误提示', page: nav })
+    if (loaded.ok) {
+      const record: ExamList = isRecordObject(loaded.data) ? loaded.data : {}
+      info.value = record
+      zizhuList.value = rowsOf(record.zizhu_exam_list)
+      pingtaiList.value = rowsOf(record.pingtai_exam_list)
     }
+    // The flag goes down once the papers are in, so the empty state never shows for a list on its way.
+    state.infoLoading = false
+    stopPullDownRefresh()
   }
 
   onLoad(() => void getinfo())

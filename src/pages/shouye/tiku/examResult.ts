@@ -3,15 +3,14 @@
  * "tempKaoshiResult", read once, as counts, the user's rank, and one chip
  * per question grouped by type; chips and buttons open the exam review.
  */
-import { gradingView, hasWrongOrOpen, NO_WRONG_PAGE, readGradingRecord, type GradingRecord, type ResultItem } from './practiceResult'
+import type { ExamGrading } from '@/api/exams'
+import { gradingView, hasWrongOrOpen, NO_WRONG_PAGE, readGradingRecord, type ResultItem } from './practiceResult'
 import { KAOSHI_RESULT_KEY } from './useExam'
 
 export const EXAM_REVIEW_PAGE = '/pages/shouye/startToDoTheProblemKaoshi/startToDoTheProblemKaoshi'
 
-export interface ExamResultRecord extends GradingRecord {
-  exam_log_id?: number | string
-  professionmanage_name?: string
-  rank?: number | string
+/** The exam's grading as the exam page stored it, with the paper's name added. */
+export interface ExamResultRecord extends ExamGrading {
   shijuanName?: string
 }
 

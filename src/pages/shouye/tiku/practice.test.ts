@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, pressBackKey, routerStack } from '@/shell/router'
+import { getRoute, navigateBack, pressBackKey, routerStack } from '@/shell/router'
 import { setFetch } from '@/shell/http'
 import { getStorageSync } from '@/shell/storage'
 import type { TopicRecord } from '@/tiku'
 import { fakeServer, openPages, refusal, reply, success, type OpenedApp, type ScriptedReply } from '../../../../tests/unit/pageHarness'
+import { holdDialogs } from './heldDialogs'
 
 const SECTIONS = '/pages/shouye/selectSubchapter/selectSubchapter'
 const PRACTICE = '/pages/shouye/singleChoiceQuestion/singleChoiceQuestion'
@@ -33,6 +34,7 @@ afterEach(() => {
   app.wrapper.unmount()
 })
 
+const LEAVE_GUARD_TEXT = '您有未答完的题目是否继续进行答题？'
 const GRADING = { total_num: 3, correct_num: 1, error_num: 1, not_done_num: 1, danxuan: [{ is_right: 1, index: 1 }] }
 
 async function openPractice(records: TopicRecord[] | ScriptedReply, handIn: ScriptedReply = success(GRADING), search = '?type=2&xiaojieId=101') {
@@ -172,6 +174,48 @@ describe('handing in', () => {
     await tap('提交')
     await tap('确认')
     await vi.waitFor(() => expect(server.bodies(HAND_IN)).toHaveLength(2))
+  })
+
+  it('closes the card the grading finds on top, then the result replaces the practice, and back from it is the section list', async () => {
+    await import('@/pages/shouye/answerCard/answerCard.vue')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await openPractice([single(1, 'A'), single(2)], { ...success(GRADING), delay: 200 })
+    await tap('提交')
+    await tap('确认')
+    await page().find('.question-card-button').trigger('click')
+    await vi.waitFor(() => expect(app.stack()).toEqual([SECTIONS, PRACTICE, CARD]))
+    await vi.advanceTimersByTimeAsync(200)
+    await vi.waitFor(() => expect(app.stack()).toEqual([SECTIONS, RESULT]))
+    expect(getStorageSync('tempAnswerResult')).toEqual(GRADING)
+    await navigateBack()
+    await app.settle()
+    expect(app.stack()).toEqual([SECTIONS])
+  })
+
+  it('a leave guard opened while the hand-in runs leaves with the page when the result replaces it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await openPractice([single(1, 'A'), essay(2)], { ...success(GRADING), delay: 200 })
+    const dialogs = holdDialogs(app.log)
+    await tap('提交')
+    await tap('确认')
+    await pressBackKey()
+    await app.settle()
+    expect(dialogs.shown()).toEqual([LEAVE_GUARD_TEXT])
+    await vi.advanceTimersByTimeAsync(200)
+    await vi.waitFor(() => expect(app.stack()).toEqual([SECTIONS, RESULT]))
+    expect(dialogs.shown()).toEqual([])
+  })
+
+  it('once the paper is handed in, a way back asks nothing, also when the result page cannot open', async () => {
+    await openPractice([single(1, 'A'), essay(2)])
+    getRoute(RESULT)!.component = () => Promise.reject(new Error('offline'))
+    await tap('提交')
+    await tap('确认')
+    await vi.waitFor(() => expect(getStorageSync('tempAnswerResult')).toEqual(GRADING))
+    expect(app.stack()).toEqual([SECTIONS, PRACTICE])
+    await pressBackKey()
+    await app.settle()
+    expect([app.log.modals, app.stack()]).toEqual([[], [SECTIONS]])
   })
 
   it('writes nothing and goes nowhere when the reply lands after the page was left', async () => {

@@ -4,28 +4,19 @@
  * by type; chips and buttons open the section review.
  */
 import { getStorageSync } from '@/shell/storage'
+import type { GradedQuestion, Grading } from '@/api/tiku'
 import { AnswerResultTopicStatus } from '@/common/constants'
+import { isRecordObject } from '@/common/envelope'
 
 export const ANSWER_RESULT_KEY = 'tempAnswerResult'
 export const REVIEW_PAGE = '/pages/shouye/startToDoTheProblem/startToDoTheProblem'
 export const NO_WRONG_PAGE = '/pages/wode/errorAnalysisWithoutError/errorAnalysisWithoutError'
 
-export interface ResultItem {
-  is_right?: number | string
-  /** Position from 1 among all questions of the section. */
-  index?: number | string
-}
+/** One chip: `index` is the position from 1 among all questions of the section. */
+export type ResultItem = GradedQuestion
 
-export interface GradingRecord {
-  total_num?: number | string
-  correct_num?: number | string
-  error_num?: number | string
-  not_done_num?: number | string
-  danxuan?: ResultItem[]
-  duoxuan?: ResultItem[]
-  panduan?: ResultItem[]
-  tiankong?: ResultItem[]
-}
+/** As the hand-in's reply left it in storage. */
+export type GradingRecord = Grading
 
 const GROUPS = [
   { key: 'danxuan', title: '单选题' },
@@ -46,7 +37,7 @@ export function chipTone(item: ResultItem): ChipTone {
 /** The grading record a hand-in left under `key`; an empty record when there is none. */
 export function readGradingRecord<Record extends GradingRecord = GradingRecord>(key: string): Record {
   const stored = getStorageSync<unknown>(key)
-  return (typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {}) as Record
+  return (isRecordObject(stored) ? stored : {}) as Record
 }
 
 export type GradingFigureTone = 'total' | 'right' | 'wrong' | 'not-done'

@@ -3,27 +3,28 @@
  * left on the wall clock (also after the page was hidden), rebuilds the
  * exam card after every answer, hands in once at a
  * time, by the user or by itself when the time is up, and guards every way
- * back while questions are open.
+ * back while questions are open and nothing has been handed in.
+ *
+ * Only a page in front hands itself in or opens its result: one covered by
+ * another page (anything but its own card) waits until it is shown again,
+ * so it never hands in answers the student is not looking at nor overwrites
+ * the result another exam left.
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import { navigateBack, onLoad, onShow, onUnload, redirectTo, routerStack, usePage } from '@/shell/router'
+import { onLoad, onShow, onUnload, usePageNav } from '@/shell/router'
 import { onAppShow } from '@/shell/app'
 import { off, on } from '@/shell/events'
 import { setStorageSync } from '@/shell/storage'
-import { ui } from '@/shell/ui'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { call } from '@/api/call'
+import { fetchExamPaper, handInExam, type ExamGrading } from '@/api/exams'
 import { $message } from '@/common/message'
-import { answerCardUrl, decodeQueryText, openAnswerCard } from '@/common/answerCardChannel'
-import { ExaminationTestPaper, examHandInList, type AnswerCardOneObj, type ExamAnswerCardCell, type ExamPaperRecord } from '@/tiku'
+import { answerCardUrl, decodeQueryText } from '@/common/answerCardChannel'
+import { ExaminationTestPaper, examHandInList, type AnswerCardOneObj, type ExamAnswerCardCell } from '@/tiku'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
-import type { ExamHandInBody } from '@shared/handIn'
 import { changeCurrentTcpipIndex, type PagerMove } from './pager'
-import { usePageAlive } from './pageAlive'
 import { useLeaveGuard } from './leaveGuard'
+import { usePageCard } from './pageCard'
 
-export const EXAM_PAPER = '64cc74186d38a'
-export const EXAM_HAND_IN = '64cca23adb512'
 export const EXAM_CARD_PAGE = '/pages/shouye/answerCardKaoshi/answerCardKaoshi'
 export const EXAM_RESULT_PAGE = '/pages/shouye/answerResultKaoshi/answerResultKaoshi'
 export const KAOSHI_RESULT_KEY = 'tempKaoshiResult'
@@ -45,8 +46,8 @@ export const TIME_UP_NOTICE = { content: '答题时间到，已自动交卷。',
 export type HandInOutcome = 'done' | 'failed' | 'busy'
 
 export function useExam(pager: Ref<TopicSwiperExpose | null | undefined>) {
-  const alive = usePageAlive()
-  const page = usePage()
+  const nav = usePageNav()
+  const card = usePageCard(nav)
   const state = reactive({
     shijuanId: '',
     navTitle: '',
@@ -65,8 +66,14 @@ export function useExam(pager: Ref<TopicSwiperExpose | null | undefined>) {
   const answerCard = shallowRef<AnswerCardOneObj<ExamAnswerCardCell>[]>([])
   /** The time left as shown; the paper's clock writes it every second. */
   const allTimeformat = ref('00:00')
-  let tempSubmitData: unknown = {}
+  let tempSubmitData: ExamGrading = {}
   let stopFollowingTime = () => {}
+  /** The server has graded this paper: nothing is left to guard. */
+  let handedIn = false
+  /** Time is up and the page is handing itself in: the way back waits for the result. */
+  let timingOut = false
+  /** What the page left for when it is in front again. */
+  let whenInFront: (() => void) | null = null
 
   const unanswered = () => !!testPaper.value && testPaper.value.kaoshiAnswerNum() < testPaper.value.tcpipList.length
 
@@ -79,25 +86,30 @@ export function useExam(pager: Ref<TopicSwiperExpose | null | undefined>) {
   async function getTopicList(): Promise<void> {
     state.listLoading = true
     try {
-      const { data } = await $api.post<unknown>(endpoint(EXAM_PAPER), { exammanage_id: state.shijuanId })
       // A reply for a page already left starts no clock.
-      if (!alive()) return
-      if (!isSuccessCode(data.code)) {
-        $message.info(data.msg || '错误提示')
-        return
-      }
+      const loaded = await call(() => fetchExamPaper({ exammanage_id: state.shijuanId }), { fallback: '错误提示', page: nav })
+      if (!loaded.ok) return
       // Throws for a reply without a question list or with a record it cannot build.
-      const paper = new ExaminationTestPaper(data.data as ExamPaperRecord)
+      const paper = new ExaminationTestPaper(loaded.data)
       testPaper.value = paper
       answerCard.value = paper.getKaoshiAnswerCard()
       allTimeformat.value = paper.allTimeformat
       stopFollowingTime = paper.onTimeChange((time) => (allTimeformat.value = time.allTimeformat))
-      paper.on(TIME_END, () => void onTimeUp())
-    } catch (error) {
-      if (alive()) $message.info(failureMsg(error) || '错误提示')
+      paper.on(TIME_END, () => onceInFront(() => void onTimeUp()))
+    } catch {
+      $message.info('错误提示')
     } finally {
       state.listLoading = false
     }
+  }
+
+  /** Runs `step` now when the page is in front, else once it is shown again (the last such step only). */
+  function onceInFront(step: () => void): void {
+    if (card.inFront()) {
+      step()
+      return
+    }
+    whenInFront = step
   }
 
   /** "提交" on the page, or the card's "提交" a moment after it closed. */
@@ -118,53 +130,63 @@ export function useExam(pager: Ref<TopicSwiperExpose | null | undefined>) {
     if (!paper) return 'failed'
     if (state.formLoading) return 'busy'
     state.isShowSubmitConfirmNotice = false
+    // Held until the result has replaced the page: a time-up that comes meanwhile meets it and stays out.
     state.formLoading = true
     try {
       // The clock may lag behind after the page was hidden; a time-up it finds now meets this hand-in and stays out.
       paper.syncTime()
-      const body: ExamHandInBody = { exammanage_id: state.shijuanId, time: paper.usedTime, zuoti_datas: examHandInList(paper.tcpipList) }
-      const { data } = await $api.post<unknown>(endpoint(EXAM_HAND_IN), body)
-      if (!alive()) return 'failed'
-      if (!isSuccessCode(data.code)) {
-        $message.info(data.msg || '操作失败')
-        return 'failed'
-      }
-      tempSubmitData = data.data ?? {}
+      const body = { exammanage_id: state.shijuanId, time: paper.usedTime, zuoti_datas: examHandInList(paper.tcpipList) }
+      const graded = await call(() => handInExam(body), { fallback: '操作失败', page: nav })
+      if (!graded.ok) return 'failed'
+      handedIn = true
+      const record = graded.data
+      tempSubmitData = typeof record === 'object' && record !== null ? record : {}
       if (goOnToResult) await navToResult()
       return 'done'
-    } catch (error) {
-      if (alive()) $message.info(failureMsg(error) || '操作失败')
-      return 'failed'
     } finally {
       state.formLoading = false
     }
   }
 
   async function navToResult(): Promise<void> {
-    const record = typeof tempSubmitData === 'object' && tempSubmitData !== null ? tempSubmitData : {}
-    setStorageSync(KAOSHI_RESULT_KEY, { ...record, shijuanName: state.testPaperName })
+    // A card still opening opens first; then only the page's own card may lie over it.
+    await card.opened()
+    if (!card.inFront()) {
+      if (nav.isAlive()) whenInFront = () => void navToResult()
+      return
+    }
+    setStorageSync(KAOSHI_RESULT_KEY, { ...tempSubmitData, shijuanName: state.testPaperName })
     // The result replaces this page, so the card must not be the one on top.
-    if (page && routerStack().at(-1) !== page) await navigateBack({ delta: 1 })
-    await redirectTo({ url: EXAM_RESULT_PAGE })
+    if (!(await card.closeCard())) return
+    await nav.redirectTo({ url: EXAM_RESULT_PAGE })
   }
 
   /** Runs once, from the paper's clock; a hand-in the user started goes on alone. */
   async function onTimeUp(): Promise<void> {
-    if ((await formSubmit(false)) !== 'done' || !alive()) return
-    state.isShowDowntimeEndNotice = true
-    await ui.modal(TIME_UP_NOTICE)
-    state.isShowDowntimeEndNotice = false
-    if (alive()) await navToResult()
+    timingOut = true
+    try {
+      if ((await formSubmit(false)) !== 'done' || !nav.isAlive()) return
+      state.isShowDowntimeEndNotice = true
+      await nav.modal(TIME_UP_NOTICE)
+      state.isShowDowntimeEndNotice = false
+      if (nav.isAlive()) await navToResult()
+    } finally {
+      timingOut = false
+    }
   }
 
-  const { confirmBack } = useLeaveGuard(state, EXAM_LEAVE_GUARD, unanswered, alive)
+  const { confirmBack } = useLeaveGuard(state, nav, {
+    dialog: EXAM_LEAVE_GUARD,
+    mustAsk: () => !handedIn && unanswered(),
+    holds: () => timingOut,
+  })
 
   function toAnswerCard(): Promise<unknown> {
-    return openAnswerCard(answerCardUrl(EXAM_CARD_PAGE, state.testPaperName), { answerCard: answerCard.value, testPaper: testPaper.value }, {
+    return card.open(answerCardUrl(EXAM_CARD_PAGE, state.testPaperName), { answerCard: answerCard.value, testPaper: testPaper.value }, {
       toTopicByIndex: (index) => void changeCurrentTcpipIndex(pager, 'appoint', index).catch(() => {}),
       submit: () => {
         setTimeout(() => {
-          if (alive()) showSubmitConfirmNoticeFn()
+          if (nav.isAlive()) showSubmitConfirmNoticeFn()
         }, CARD_SUBMIT_DELAY)
       },
     })
@@ -182,7 +204,13 @@ export function useExam(pager: Ref<TopicSwiperExpose | null | undefined>) {
   })
   // Back from another app or a dark screen, or from the card: the true time at once.
   const stopAppShow = onAppShow(syncClock)
-  onShow(syncClock)
+  onShow(() => {
+    syncClock()
+    const step = whenInFront
+    if (!step || !card.inFront()) return
+    whenInFront = null
+    step()
+  })
   onUnload(() => {
     off('answerUpdate', onAnswerUpdate)
     stopAppShow()

@@ -2,28 +2,25 @@
  * Chapter practice: loads a section's questions into a practice paper,
  * rebuilds the answer card and the saved answer list after every answer,
  * hands in once per "确认", and guards every way back while questions are
- * left open.
+ * left open and nothing has been handed in.
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import { onLoad, onUnload, redirectTo } from '@/shell/router'
+import { onLoad, onUnload, usePageNav } from '@/shell/router'
 import { off, on } from '@/shell/events'
 import { setStorageSync } from '@/shell/storage'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { call } from '@/api/call'
+import { handInPractice, listSectionQuestions } from '@/api/tiku'
 import { $message } from '@/common/message'
 import { TikuQueryUtils } from '@/common/constants'
-import { answerCardUrl, openAnswerCard } from '@/common/answerCardChannel'
+import { answerCardUrl } from '@/common/answerCardChannel'
 import { BrushTheQuestionTestPaper, practiceHandInEntries, practiceHandInList, type AnswerCardOneObj, type TopicRecord } from '@/tiku'
-import type { PracticeHandInBody } from '@shared/handIn'
 import { ANSWER_RESULT_KEY } from './practiceResult'
 import { changeCurrentTcpipIndex, type PagerMove } from './pager'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
 import { practiceKindOf, type PracticeKind } from './practiceKind'
-import { usePageAlive } from './pageAlive'
 import { useLeaveGuard } from './leaveGuard'
+import { usePageCard } from './pageCard'
 
-export const QUESTIONS = '64c9cf909c509'
-export const HAND_IN = '64cb635606ca1'
 export const ANSWER_CARD_PAGE = '/pages/shouye/answerCard/answerCard'
 export const RESULT_PAGE = '/pages/shouye/answerResult/answerResult'
 const DEFAULT_TITLE = '章节练习'
@@ -37,7 +34,8 @@ export const LEAVE_GUARD = {
 }
 
 export function usePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
-  const alive = usePageAlive()
+  const nav = usePageNav()
+  const card = usePageCard(nav)
   const state = reactive({
     chapterType: 1 as PracticeKind,
     xiaojieId: '',
@@ -53,6 +51,8 @@ export function usePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
   const testPaper = ref<BrushTheQuestionTestPaper | null>(null)
   const topicList = computed(() => testPaper.value?.tcpipList ?? [])
   const answerCard = shallowRef<AnswerCardOneObj[]>([])
+  /** The server has graded this paper: nothing is left to guard. */
+  let handedIn = false
 
   const unanswered = () => !!testPaper.value && testPaper.value.answerNum() < testPaper.value.tcpipList.length
 
@@ -66,20 +66,16 @@ export function usePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
   async function getTopicList(): Promise<void> {
     state.listLoading = true
     try {
-      const { data } = await $api.post<unknown>(endpoint(QUESTIONS), { sectionmanage_id: state.xiaojieId, kind: state.chapterType })
-      if (!alive()) return
-      if (!isSuccessCode(data.code)) {
-        $message.info(data.msg || '错误提示')
-        return
-      }
-      const records = (Array.isArray(data.data) ? data.data : []) as TopicRecord[]
+      const loaded = await call(() => listSectionQuestions({ sectionmanage_id: state.xiaojieId, kind: state.chapterType }), { fallback: '错误提示', page: nav })
+      if (!loaded.ok) return
+      const records: TopicRecord[] = Array.isArray(loaded.data) ? loaded.data : []
       const paper = new BrushTheQuestionTestPaper(records)
       testPaper.value = paper
       answerCard.value = paper.getAnswerCard()
       if (records.length > 0) state.navTitle = String(records[0]?.kind_name ?? '') || DEFAULT_TITLE
-    } catch (error) {
-      // A failed request, or a record the paper cannot be built from.
-      if (alive()) $message.info(failureMsg(error) || '错误提示')
+    } catch {
+      // A record the paper cannot be built from.
+      $message.info('错误提示')
     } finally {
       state.listLoading = false
     }
@@ -102,29 +98,26 @@ export function usePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
     const paper = testPaper.value
     if (state.formLoading || !paper) return
     state.isShowSubmitConfirmNotice = false
+    // Held until the result has replaced the page, not only while the request runs: one hand-in per paper.
     state.formLoading = true
     try {
       // Built now, so restored answers and blanks typed since the last answer change go along.
-      const body: PracticeHandInBody = { zuoti_datas: practiceHandInList(paper.tcpipList) }
-      const { data } = await $api.post<unknown>(endpoint(HAND_IN), body)
-      if (!alive()) return
-      if (isSuccessCode(data.code)) {
-        setStorageSync(ANSWER_RESULT_KEY, data.data ?? {})
-        await redirectTo({ url: `${RESULT_PAGE}?xiaojieId=${state.xiaojieId}` })
-      } else {
-        $message.info(data.msg || '操作失败')
-      }
-    } catch (error) {
-      if (alive()) $message.info(failureMsg(error) || '操作失败')
+      const graded = await call(() => handInPractice({ zuoti_datas: practiceHandInList(paper.tcpipList) }), { fallback: '操作失败', page: nav })
+      if (!graded.ok) return
+      handedIn = true
+      setStorageSync(ANSWER_RESULT_KEY, graded.data ?? {})
+      // The result replaces this page, so the card must not be the one on top.
+      if (!(await card.closeCard())) return
+      await nav.redirectTo({ url: `${RESULT_PAGE}?xiaojieId=${state.xiaojieId}` })
     } finally {
       state.formLoading = false
     }
   }
 
-  const { confirmBack } = useLeaveGuard(state, LEAVE_GUARD, unanswered, alive)
+  const { confirmBack } = useLeaveGuard(state, nav, { dialog: LEAVE_GUARD, mustAsk: () => !handedIn && unanswered() })
 
   function toAnswerCard(): Promise<unknown> {
-    return openAnswerCard(answerCardUrl(ANSWER_CARD_PAGE, state.navTitle), answerCard.value, {
+    return card.open(answerCardUrl(ANSWER_CARD_PAGE, state.navTitle), answerCard.value, {
       // A cell's index belongs to this paper; a refused jump leaves the pager where it is.
       toTopicByIndex: (index) => void changeCurrentTcpipIndex(pager, 'appoint', index).catch(() => {}),
       submit: showSubmitConfirmNoticeFn,

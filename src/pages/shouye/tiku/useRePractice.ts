@@ -4,35 +4,32 @@
  * the book, which the server updates. No leave guard: back leaves at once.
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import { navigateBack, onLoad, onUnload } from '@/shell/router'
+import { onLoad, onUnload, usePageNav } from '@/shell/router'
 import { off, on } from '@/shell/events'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { call } from '@/api/call'
+import { handInRePractice, readWrongBook } from '@/api/wrongBook'
 import { $message } from '@/common/message'
 import { TikuQueryUtils } from '@/common/constants'
-import { answerCardUrl, openAnswerCard } from '@/common/answerCardChannel'
+import { answerCardUrl } from '@/common/answerCardChannel'
 import { BrushTheQuestionTestPaper, rePracticeHandInEntries, rePracticeHandInList, type AnswerCardOneObj, type RePracticeSourceRecord, type TopicRecord } from '@/tiku'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
-import type { RePracticeHandInBody } from '@shared/handIn'
 import { changeCurrentTcpipIndex, jumpToStart, type PagerMove } from './pager'
-import { usePageAlive } from './pageAlive'
+import { usePageCard } from './pageCard'
 import { ANSWER_CARD_PAGE } from './usePractice'
 import { errorListOf } from './useReview'
-import { WRONG_BOOK } from './wrongBook'
 
-export const RE_PRACTICE_HAND_IN = '64cef1239e1c2'
 export const RE_PRACTICE_TITLE = '错题练习'
 /** "提交成功" shows this long after the summary is back in front. */
 const SUCCESS_TOAST_DELAY = 300
 
 export function useRePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
-  const alive = usePageAlive()
+  const nav = usePageNav()
+  const card = usePageCard(nav)
   const state = reactive({ startIndex: undefined as string | undefined, listLoading: true, formLoading: false })
   const testPaper = ref<BrushTheQuestionTestPaper | null>(null)
   let sourceTopicList: (TopicRecord & RePracticeSourceRecord)[] = []
   const topicList = computed(() => testPaper.value?.tcpipList ?? [])
   const answerCard = shallowRef<AnswerCardOneObj[]>([])
-  let leaving = false
 
   function onAnswerUpdate(): void {
     const paper = testPaper.value
@@ -45,63 +42,55 @@ export function useRePractice(pager: Ref<TopicSwiperExpose | null | undefined>) 
     state.listLoading = true
     let loaded = false
     try {
-      const { data } = await $api.post<unknown>(endpoint(WRONG_BOOK), { view_type: 2 })
-      if (!alive()) return
-      if (isSuccessCode(data.code)) {
-        const records = errorListOf(data.data)
+      const book = await call(() => readWrongBook({ view_type: 2 }), { fallback: '错误提示', page: nav })
+      if (book.ok) {
+        const records = errorListOf(book.data)
         const paper = new BrushTheQuestionTestPaper(records)
         sourceTopicList = records
         testPaper.value = paper
         answerCard.value = paper.getAnswerCard()
         loaded = true
-      } else {
-        $message.info(data.msg || '错误提示')
       }
-    } catch (error) {
-      if (alive()) $message.info(failureMsg(error) || '错误提示')
+    } catch {
+      // A reply without a book, or a record the paper cannot be built from.
+      $message.info('错误提示')
     } finally {
       state.listLoading = false
     }
     if (loaded) await jumpToStart(pager, state.startIndex, topicList.value.length)
   }
 
+  /** Back to the summary: the card first, when it is over the page, then the page itself. */
+  async function leave(): Promise<boolean> {
+    if (!(await card.closeCard())) return false
+    return (await nav.navigateBack({ delta: 1 })).ok
+  }
+
   /** "提交" on the page or on the card: hand in what is answered, or leave when nothing is. */
   function showSubmitConfirmNoticeFn(): void {
     const paper = testPaper.value
     if (!paper || state.listLoading) return
-    if (paper.answerNum() > 0) {
-      void formSubmit()
-    } else if (!leaving) {
-      // A second quick tap must not take the summary away too.
-      leaving = true
-      void navigateBack({ delta: 1 })
-    }
+    // A second quick tap finds the page on its way already and takes nothing more away.
+    if (paper.answerNum() > 0) void formSubmit()
+    else void leave()
   }
 
   async function formSubmit(): Promise<void> {
     const paper = testPaper.value
     if (state.formLoading || !paper) return
+    // Held until the page has gone, not only while the request runs: one hand-in per paper.
     state.formLoading = true
     try {
-      const body: RePracticeHandInBody = { zuoti_datas: rePracticeHandInList(paper.tcpipList, sourceTopicList) }
-      const { data } = await $api.post<unknown>(endpoint(RE_PRACTICE_HAND_IN), body)
-      if (!alive()) return
-      if (isSuccessCode(data.code)) {
-        const back = await navigateBack({ delta: 1 })
-        // The toast belongs to the summary, shown once it is in front again.
-        if (back.ok) setTimeout(() => $message.info('提交成功'), SUCCESS_TOAST_DELAY)
-      } else {
-        $message.info(data.msg || '操作失败')
-      }
-    } catch (error) {
-      if (alive()) $message.info(failureMsg(error) || '操作失败')
+      const handedIn = await call(() => handInRePractice({ zuoti_datas: rePracticeHandInList(paper.tcpipList, sourceTopicList) }), { fallback: '操作失败', page: nav })
+      // The toast belongs to the summary, shown once it is in front again.
+      if (handedIn.ok && (await leave())) setTimeout(() => $message.info('提交成功'), SUCCESS_TOAST_DELAY)
     } finally {
       state.formLoading = false
     }
   }
 
   function toAnswerCard(): Promise<unknown> {
-    return openAnswerCard(answerCardUrl(ANSWER_CARD_PAGE, RE_PRACTICE_TITLE), answerCard.value, {
+    return card.open(answerCardUrl(ANSWER_CARD_PAGE, RE_PRACTICE_TITLE), answerCard.value, {
       toTopicByIndex: (index) => void changeCurrentTcpipIndex(pager, 'appoint', index).catch(() => {}),
       submit: showSubmitConfirmNoticeFn,
     })

@@ -5,38 +5,42 @@
  * wrong-question list differ only in what they ask and how they are titled.
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import { onLoad, type PageQuery } from '@/shell/router'
-import { $api } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { onLoad, usePageNav, type PageQuery } from '@/shell/router'
+import { call } from '@/api/call'
+import type { QuestionRecord } from '@/api/tiku'
+import type { WrongBook } from '@/api/wrongBook'
+import type { Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
-import { answerCardUrl, openAnswerCard } from '@/common/answerCardChannel'
+import { answerCardUrl } from '@/common/answerCardChannel'
 import { TopicBuildError, ViewWrongQuestionsTestPaper, type AnswerCardOneObj, type TopicRecord } from '@/tiku'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
 import { changeCurrentTcpipIndex, jumpToStart, type PagerMove } from './pager'
-import { usePageAlive } from './pageAlive'
+import { usePageCard } from './pageCard'
 
 export const REVIEW_CARD_PAGE = '/pages/shouye/answerCardPreKaoshiResult/answerCardPreKaoshiResult'
 
-export interface ReviewSource {
+export interface ReviewSource<Data> {
   /** The request to send, read from the page's query. */
-  request(query: PageQuery): { url: string; body: Record<string, unknown> }
+  request(query: PageQuery): Promise<Envelope<Data>>
   /** The title bar text (and the card's heading). */
   title(query: PageQuery): string
   /** The question records of a successful reply's `data`; throws when the reply holds none. */
-  records?(data: unknown): TopicRecord[]
+  records(data: Data | undefined): TopicRecord[]
 }
 
 /** A reply's `data` as a question list: an empty list when absent. */
-const listOf = (data: unknown) => (Array.isArray(data) ? data : []) as TopicRecord[]
+export const listOf = (data: QuestionRecord[] | undefined): TopicRecord[] => (Array.isArray(data) ? data : [])
 
 /** The wrong-question book's `error_list`; a reply without `data` cannot be shown. */
-export function errorListOf(data: unknown): TopicRecord[] {
+export function errorListOf(data: WrongBook | undefined): TopicRecord[] {
+  // A list passes as a book without questions, as it always has.
   if (typeof data !== 'object' || data === null) throw new TopicBuildError('the reply holds no wrong-question book')
-  return listOf((data as { error_list?: unknown }).error_list)
+  return Array.isArray(data.error_list) ? data.error_list : []
 }
 
-export function useReview(pager: Ref<TopicSwiperExpose | null | undefined>, source: ReviewSource) {
-  const alive = usePageAlive()
+export function useReview<Data>(pager: Ref<TopicSwiperExpose | null | undefined>, source: ReviewSource<Data>) {
+  const nav = usePageNav()
+  const card = usePageCard(nav)
   const state = reactive({ title: '', targetIndex: undefined as string | undefined, listLoading: true })
   const testPaper = ref<ViewWrongQuestionsTestPaper | null>(null)
   const topicList = computed(() => testPaper.value?.tcpipList ?? [])
@@ -46,19 +50,16 @@ export function useReview(pager: Ref<TopicSwiperExpose | null | undefined>, sour
     state.listLoading = true
     let loaded = false
     try {
-      const { url, body } = source.request(query)
-      const { data } = await $api.post<unknown>(url, body)
-      if (!alive()) return
-      if (isSuccessCode(data.code)) {
-        const paper = new ViewWrongQuestionsTestPaper((source.records ?? listOf)(data.data))
+      const reply = await call(() => source.request(query), { fallback: '错误提示', page: nav })
+      if (reply.ok) {
+        const paper = new ViewWrongQuestionsTestPaper(source.records(reply.data))
         testPaper.value = paper
         answerCard.value = paper.getAnswerCard()
         loaded = true
-      } else {
-        $message.info(data.msg || '错误提示')
       }
-    } catch (error) {
-      if (alive()) $message.info(failureMsg(error) || '错误提示')
+    } catch {
+      // A record the paper cannot be built from.
+      $message.info('错误提示')
     } finally {
       state.listLoading = false
     }
@@ -66,7 +67,7 @@ export function useReview(pager: Ref<TopicSwiperExpose | null | undefined>, sour
   }
 
   function toAnswerCard(): Promise<unknown> {
-    return openAnswerCard(answerCardUrl(REVIEW_CARD_PAGE, state.title), { answerCard: answerCard.value }, {
+    return card.open(answerCardUrl(REVIEW_CARD_PAGE, state.title), { answerCard: answerCard.value }, {
       toTopicByIndex: (index) => void changeCurrentTcpipIndex(pager, 'appoint', index).catch(() => {}),
     })
   }

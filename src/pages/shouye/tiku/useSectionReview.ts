@@ -3,19 +3,18 @@
  * and unanswered ones (anything else).
  */
 import type { Ref } from 'vue'
-import { endpoint } from '@/common/api'
+import { reviewSection, reviewSectionWrong } from '@/api/tiku'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
-import { useReview } from './useReview'
+import { listOf, useReview } from './useReview'
 
-export const REVIEW_ALL = '64d0c9b006336'
-export const REVIEW_WRONG = '64d19f1961971'
 export const REVIEW_TITLE = '章节练习'
 
-export const getApiUrl = (type: string | undefined) => endpoint(Number(type) === 1 ? REVIEW_ALL : REVIEW_WRONG)
+export const sectionReviewOf = (type: string | undefined) => (Number(type) === 1 ? reviewSection : reviewSectionWrong)
 
 export function useSectionReview(pager: Ref<TopicSwiperExpose | null | undefined>) {
   return useReview(pager, {
-    request: (query) => ({ url: getApiUrl(query.type), body: { sectionmanage_id: query.xiaojieId ?? '' } }),
+    request: (query) => sectionReviewOf(query.type)({ sectionmanage_id: query.xiaojieId ?? '' }),
     title: () => REVIEW_TITLE,
+    records: listOf,
   })
 }

@@ -156,6 +156,36 @@ describe('re-practice', () => {
     expect(app.log.toasts).toEqual(['提交成功'])
   })
 
+  it('a hand-in whose reply lands while the card is on top closes the card and the page: the summary shows and "提交成功" follows', async () => {
+    await import('@/pages/shouye/answerCard/answerCard.vue')
+    const server = await openRePractice('?index=0', { ...success(null), delay: 200 })
+    await vi.waitFor(() => expect(number()).toBe('第1题'))
+    await current(RE_PRACTICE).findAll('.topic__mark')[1].trigger('click')
+    await app.settle()
+    vi.useFakeTimers()
+    await button('提交').trigger('click')
+    await page(RE_PRACTICE).find('.question-card-button').trigger('click')
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, SUMMARY, RE_PRACTICE, CARD]))
+    await vi.advanceTimersByTimeAsync(200)
+    await app.settle()
+    expect([app.stack(), server.bodies(HAND_IN).length]).toEqual([[HOME, SUMMARY], 1])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(app.log.toasts).toEqual(['提交成功'])
+  })
+
+  it('a hand-in whose reply lands after the page was left changes nothing more', async () => {
+    const server = await openRePractice('?index=0', { ...success(null), delay: 200 })
+    await vi.waitFor(() => expect(number()).toBe('第1题'))
+    await current(RE_PRACTICE).findAll('.topic__mark')[1].trigger('click')
+    await app.settle()
+    vi.useFakeTimers()
+    await button('提交').trigger('click')
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(600)
+    await app.settle()
+    expect([server.bodies(HAND_IN).length, app.stack(), app.log.toasts]).toEqual([1, [HOME, SUMMARY], []])
+  })
+
   it('"提交" with nothing answered goes back to the summary without a request, also when tapped twice', async () => {
     const server = await openRePractice()
     const submit = button('提交').element as HTMLButtonElement

@@ -5,44 +5,28 @@
  * shown before.
  */
 import { computed, reactive, shallowRef } from 'vue'
-import { onShow } from '@/shell/router'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
-import { $message } from '@/common/message'
-import type { TopicRecord } from '@/tiku'
-import { usePageAlive } from './pageAlive'
+import { onShow, usePageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { readWrongBook, type WrongBook } from '@/api/wrongBook'
+import { isRecordObject } from '@/common/envelope'
 
-export const WRONG_BOOK = '64ceeab67b5cf'
 export const WRONG_LIST_PAGE = '/pages/shouye/errorParsingSingleChoice/errorParsingSingleChoice'
 export const RE_PRACTICE_PAGE = '/pages/shouye/mispracticeExercises/mispracticeExercises'
 
-export interface WrongBookRecord {
-  error_num?: number | string
-  already_do_num?: number | string
-  error_list?: (TopicRecord & { topicmanage_id?: number | string; kind?: number | string })[]
-}
-
 export function useWrongBook() {
-  const alive = usePageAlive()
+  const nav = usePageNav()
   // The first load starts with the first show.
   const state = reactive({ infoLoading: true })
-  const info = shallowRef<WrongBookRecord>({ error_list: [] })
+  const info = shallowRef<WrongBook>({ error_list: [] })
   const rows = computed(() => (Array.isArray(info.value.error_list) ? info.value.error_list : []))
   /** The empty state follows the count, the rows follow the list. */
   const bookEmpty = computed(() => !state.infoLoading && !Number(info.value.error_num))
 
   async function getinfo(): Promise<void> {
     state.infoLoading = true
-    try {
-      const { data } = await $api.post<unknown>(endpoint(WRONG_BOOK), {})
-      if (!alive()) return
-      if (isSuccessCode(data.code)) info.value = (typeof data.data === 'object' && data.data !== null ? data.data : {}) as WrongBookRecord
-      else $message.info(data.msg || '错误提示')
-    } catch (error) {
-      if (alive()) $message.info(failureMsg(error) || '错误提示')
-    } finally {
-      state.infoLoading = false
-    }
+    const loaded = await call(() => readWrongBook({}), { fallback: '错误提示', page: nav })
+    if (loaded.ok) info.value = isRecordObject(loaded.data) ? loaded.data : {}
+    state.infoLoading = false
   }
 
   onShow(() => void getinfo())
