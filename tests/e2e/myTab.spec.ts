@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { readFile } from 'node:fs/promises'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, toast, type StudentRecord } from './students'
-import { visiblePage } from './support'
+import { livePagePaths, settledPage, visiblePage } from './support'
+import { slowCpu } from './slowPhone'
 
 const MY = '/pages/tabBar/my/my'
 const PROFILE = '/pages/wode/user/user'
@@ -12,6 +13,17 @@ const built = (route: string) => existsSync(`src${route}.vue`)
 
 const scriptShare = (page: Page, outcome: string) =>
   page.evaluate((o) => ((window as Window & { __shellSimulations?: Record<string, string> }).__shellSimulations = { share: o }), outcome)
+
+/** A student of their own with a complete profile who has paid a month of membership. */
+async function newMember(page: Page): Promise<StudentRecord> {
+  const student = await newStudent(page.request, { profile: COMPLETE_PROFILE })
+  const call = async (id: string, data: Record<string, unknown>) =>
+    (await (await page.request.post(`api/m3744/${id}`, { data, headers: { 'user-token': student.user_token } })).json()) as { data: { order_no?: string } }
+  const order = await call('64d1aed64d913', { viprule_id: 1, pay_type: 'wechat' })
+  const params = await call('62e335233b477', { order_sn: order.data.order_no, order_config_id: 13, wxpaytype: 'AppPay' })
+  await page.request.post('sandbox/pay/notify', { data: { provider: 'wxpay', orderInfo: params.data } })
+  return studentRecord(page.request, student.user_token)
+}
 
 /** The seeded member 13800138000, as the server has it now. */
 async function member(page: Page): Promise<StudentRecord> {
@@ -77,6 +89,24 @@ test.describe('my tab in member mode', () => {
       await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
     }
   })
+})
+
+test.describe('a double tap on a slow phone', () => {
+  const controls: [string, (page: Page) => ReturnType<Page['locator']>, string][] = [
+    ['立即续费', (page) => visiblePage(page).locator('.plan-card').first().getByRole('button', { name: '立即续费' }), PAYMENT],
+    ['我的分销', (page) => visiblePage(page).locator('.menu-row', { hasText: '我的分销' }), '/pages/wode/myDistribution/myDistribution'],
+  ]
+  for (const [name, control, route] of controls) {
+    test(`on "${name}" opens its page once, and one back returns to the tab`, async ({ page }) => {
+      await openAs(page, await newMember(page), MY)
+      await slowCpu(page)
+      await control(page).dblclick()
+      await expect(settledPage(page)).toHaveAttribute('data-page', route)
+      expect((await livePagePaths(page)).filter((path) => path === route)).toHaveLength(1)
+      await settledPage(page).getByRole('button', { name: '返回' }).click()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+    })
+  }
 })
 
 test.describe('sharing the invitation', () => {

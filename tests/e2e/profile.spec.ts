@@ -1,10 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, toast, type StudentRecord } from './students'
-import { visiblePage } from './support'
+import { livePagePaths, recordApi, settledPage, visiblePage } from './support'
+import { holdReplies, slowCpu } from './slowPhone'
 
 const MY = '/pages/tabBar/my/my'
 const PROFILE = '/pages/wode/user/user'
 const UPLOAD = '**/api/m3744/5d5fa8984f0c2'
+const SAVE = '64c7116d2b26d'
+const RECORD = '64c70c449c371'
+const SETTINGS = '/pages/wode/system/system'
+const FEEDBACK = '/pages/wode/feedBack/feedBack'
 
 /** A tiny PNG: a 2 x 2 green square. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGNQ6W4BIgYYDWIAAHiGCIH7x/+zAAAAAElFTkSuQmCC', 'base64')
@@ -29,7 +34,8 @@ async function pick(page: Page, label: string, option: string) {
 async function openProfileFromMyTab(page: Page, student: StudentRecord) {
   await openAs(page, student, MY)
   await visiblePage(page).locator('.my-tab__user').click()
-  await expect(visiblePage(page)).toHaveAttribute('data-page', PROFILE)
+  // 头像 sits where the my tab's user row was tapped.
+  await expect(settledPage(page)).toHaveAttribute('data-page', PROFILE)
   await expect(field(page, '邀请码')).toHaveValue(String(student.invite_code))
 }
 
@@ -151,5 +157,45 @@ test.describe('profile', () => {
     await row(page, '邀请码').click()
     await expect(toast(page, '内容已复制')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(student.invite_code)
+  })
+
+  test('a save answered after going back and opening another page leaves that page open and says nothing', async ({ page }) => {
+    const calls = recordApi(page)
+    await openProfileFromMyTab(page, await newStudent(page.request, { profile: COMPLETE_PROFILE }))
+    await slowCpu(page)
+    const save = await holdReplies(page, `**/api/m3744/${SAVE}`)
+    await visiblePage(page).getByRole('button', { name: '保存' }).click()
+    await save.reached
+    await settledPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+    await settledPage(page).locator('.menu-row', { hasText: '设置' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', SETTINGS)
+    const refreshes = calls.filter((c) => c.path.endsWith(RECORD)).length
+    save.release()
+    // The server saved: the record follows it.
+    await expect.poll(() => calls.filter((c) => c.path.endsWith(RECORD)).length).toBeGreaterThan(refreshes)
+    await settledPage(page).locator('.settings-row', { hasText: '意见反馈' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', FEEDBACK)
+    expect(await livePagePaths(page)).toContain(SETTINGS)
+    await expect(toast(page, '保存成功')).toHaveCount(0)
+  })
+
+  test('a save while the new avatar is still uploading sends nothing and says so', async ({ page }) => {
+    let saves = 0
+    page.on('request', (r) => void (r.url().endsWith(`/${SAVE}`) && saves++))
+    await openAs(page, await newStudent(page.request, { profile: COMPLETE_PROFILE }), PROFILE)
+    await slowCpu(page)
+    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', COMPLETE_PROFILE.avatar)
+    const upload = await holdReplies(page, UPLOAD)
+    await pickAvatar(page)
+    await upload.reached
+    await visiblePage(page).getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '图片上传中，请稍候')).toBeVisible()
+    upload.release()
+    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', /^\/uploads\/\d+\.png$/)
+    expect(saves).toBe(0)
+    await visiblePage(page).getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    expect(saves).toBe(1)
   })
 })

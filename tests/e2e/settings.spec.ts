@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { livePagePaths, recordApi, SEEDED_USER, settledPage, visiblePage } from './support'
 import { newStudent, openAs as openStudentAs, studentRecord, toast, type StudentRecord } from './students'
+import { holdReplies, slowCpu } from './slowPhone'
 
 const LOGIN = '/pages/tabBar/login/login'
 const HOME = '/pages/tabBar/home/home'
@@ -79,6 +80,34 @@ test('applies for cancellation and, back on the settings, finds the application 
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('USER_INFO'))) ?? 'null')).toMatchObject({ mobile: student.mobile })
 })
 
+test('backing out before the application is answered opens no result page over the settings', async ({ page, request }) => {
+  const student = await newStudent(request)
+  const calls = recordApi(page)
+  await openAs(page, student, SETTINGS)
+  await slowCpu(page)
+  await row(page, '注销账号').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', NOTICE)
+  await settledPage(page).getByRole('button', { name: '填写注销申请' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', REASON)
+  await visiblePage(page).getByRole('radio').filter({ hasText: '其他原因' }).click()
+  await visiblePage(page).getByPlaceholder('请输入~').fill('换个账号')
+  await visiblePage(page).getByRole('button', { name: '下一步' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', RISK)
+  const application = await holdReplies(page, '**/api/m3744/637c4d70d3aa8')
+  await settledPage(page).getByRole('button', { name: '我已清楚风险，确定继续' }).click()
+  await page.getByRole('dialog', { name: '确认注销' }).getByRole('button', { name: '确定' }).click()
+  await application.reached
+  for (const _page of [RISK, REASON, NOTICE]) await settledPage(page).locator('.page-title-bar__back').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', SETTINGS)
+  application.release()
+  // A step the settings take after the reply has landed.
+  await settledPage(page).locator('.settings-row', { hasText: '意见反馈' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', FEEDBACK)
+  expect(await livePagePaths(page)).not.toContain(RESULT)
+  // The server took the one application.
+  expect(bodiesOf(calls, '637c4d70d3aa8')).toEqual([{ cancel_type: '换个账号' }])
+})
+
 test.describe('feedback', () => {
   const picture = (colour: string) =>
     Buffer.from(
@@ -145,6 +174,25 @@ test.describe('feedback', () => {
     await form.getByRole('button', { name: '提交反馈' }).click()
     await expect(toast(page, '提交成功')).toBeVisible()
     expect(String(bodiesOf(calls, '636dc0bcb5991')[0].thumb)).toMatch(/^\/uploads\/[^,]+$/)
+  })
+
+  test('sends nothing while a picture is still uploading, and sends it with the picture after', async ({ page, request }) => {
+    const calls = recordApi(page)
+    await openAs(page, await newStudent(request), FEEDBACK)
+    await slowCpu(page)
+    const form = visiblePage(page)
+    await form.getByPlaceholder('请输入反馈内容').fill('图片 在这里')
+    const upload = await holdReplies(page, '**/api/m3744/5d5fa8984f0c2')
+    await addPictures(page, ['red'])
+    await upload.reached
+    await form.getByRole('button', { name: '提交反馈' }).click()
+    await expect(toast(page, '图片上传中，请稍候')).toBeVisible()
+    upload.release()
+    await expect(form.getByRole('img', { name: '反馈图片' })).toHaveCount(1)
+    expect(bodiesOf(calls, '636dc0bcb5991')).toEqual([])
+    await form.getByRole('button', { name: '提交反馈' }).click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    expect(bodiesOf(calls, '636dc0bcb5991')).toEqual([{ body: '图片 在这里', thumb: expect.stringMatching(/^\/uploads\/\d+\.png$/), contact: '' }])
   })
 
   test('a picture the server refuses is reported and the text typed so far stays', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { recordApi, visiblePage } from './support'
+import { livePagePaths, recordApi, settledPage, visiblePage } from './support'
 import { newStudent, openAs, type StudentRecord } from './students'
+import { holdReplies, slowCpu } from './slowPhone'
 
 const DETAIL = '/pages/shoping/detail'
 const CONFIRM = '/pages/shoping/confirm'
@@ -84,5 +85,49 @@ test.describe('the shop', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-page', ORDERS)
     await expect(card.locator('.my-orders__status')).toHaveText('待发货')
     await expect(card.getByRole('button', { name: '立即支付' })).toHaveCount(0)
+  })
+
+  test.describe('going back to the goods while the purchase is on its way', () => {
+    test('the order reply that lands after going back pays nothing and leaves the goods on top', async ({ page, request }) => {
+      const calls = recordApi(page)
+      const confirm = await orderBook(page, await newStudent(request), '支付宝支付')
+      await slowCpu(page)
+      const order = await holdReplies(page, `**${GOODS_ORDER}`)
+      await scriptPayment(page, 'pay')
+      await confirm.getByRole('button', { name: '立即购买' }).click()
+      await order.reached
+      await page.goBack()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', DETAIL)
+      order.release()
+      // A step the goods page takes after the reply has landed: the confirmation again.
+      await settledPage(page).getByRole('button', { name: '立即购买' }).click()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', CONFIRM)
+      expect(calls.filter((c) => c.path === ALI_PARAMS || c.path === WX_PARAMS)).toEqual([])
+      expect(await livePagePaths(page)).not.toContain(PAID)
+      await expect(page.locator('.shell-loading')).toHaveCount(0)
+    })
+
+    test('a wallet that pays after going back leaves the goods on top and the order paid in my orders', async ({ page, request }) => {
+      const confirm = await orderBook(page, await newStudent(request), '支付宝支付')
+      await slowCpu(page)
+      const wallet = await holdReplies(page, '**/sandbox/pay/notify')
+      await scriptPayment(page, 'pay')
+      await confirm.getByRole('button', { name: '立即购买' }).click()
+      await wallet.reached
+      await page.goBack()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', DETAIL)
+      await expect(page.locator('.shell-loading')).toHaveCount(0)
+      wallet.release()
+      await settledPage(page).getByRole('button', { name: '立即购买' }).click()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', CONFIRM)
+      expect(await livePagePaths(page)).not.toContain(PAID)
+
+      await page.goto(`./#${MY}`)
+      await page.reload()
+      await visiblePage(page).getByText('我的订单', { exact: true }).click()
+      const card = visiblePage(page).locator('.my-orders__card')
+      await expect(card).toHaveCount(1)
+      await expect(card.locator('.my-orders__status')).toHaveText('待发货')
+    })
   })
 })

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { recordApi, seedStorage, storedValue, tap, visiblePage } from './support'
+import { livePagePaths, recordApi, seedStorage, settledPage, storedValue, tap, visiblePage } from './support'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
+import { holdReplies, slowCpu } from './slowPhone'
 
 const PAY_PAGE = '/pages/wode/paymentPage/paymentPage'
 const RESULT = '/pages/wode/paySuccessful/paySuccessful'
@@ -9,6 +10,8 @@ const HOME = '/pages/tabBar/home/home'
 const VIP_ORDER = '/api/m3744/64d1aed64d913'
 const WX_PARAMS = '/api/m3744/62e335233b477'
 const ALI_PARAMS = '/api/m3744/62e342a23919c'
+const SANDBOX_NOTIFY = '/sandbox/pay/notify'
+const ABOUT = '/pages/wode/aboutUs/aboutUs'
 
 const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
 const scriptPayment = (page: Page, outcome: string) =>
@@ -170,5 +173,73 @@ test.describe('VIP payment', () => {
     await expect(page.locator('.shell-loading')).toHaveCount(0)
     await expect(toast(page, '未收到支付结果')).toBeVisible()
     await expect(visiblePage(page)).toHaveAttribute('data-page', PAY_PAGE)
+  })
+
+  test.describe('going back while the payment is on its way', () => {
+    /** From the my tab's plan card to the payment page, on a slow phone. */
+    async function fromPlanCard(page: Page, request: Parameters<typeof newStudent>[0]) {
+      const student = await newStudent(request, { profile: COMPLETE_PROFILE })
+      await openAs(page, student, MY)
+      await slowCpu(page)
+      await visiblePage(page).locator('.plan-card').first().getByRole('button', { name: '立即开通' }).click()
+      const vip = visiblePage(page)
+      await expect(vip).toHaveAttribute('data-page', PAY_PAGE)
+      await vip.getByRole('radio', { name: '微信支付' }).click()
+      return { student, pay: vip.getByRole('button', { name: '立即支付' }) }
+    }
+
+    /** A step the my tab takes after the late reply was handled: opening a page of its own and back. */
+    async function tabStillActs(page: Page) {
+      // The row may sit where "立即支付" was tapped.
+      await settledPage(page).locator('.menu-row', { hasText: '关于我们' }).click()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', ABOUT)
+      await page.goBack()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+    }
+
+    test('the order reply that lands after going back starts no payment and opens nothing over the my tab', async ({ page, request }) => {
+      const calls = recordApi(page)
+      const { student, pay } = await fromPlanCard(page, request)
+      const order = await holdReplies(page, `**${VIP_ORDER}`)
+      await scriptPayment(page, 'pay')
+      await pay.click()
+      await order.reached
+      await page.goBack()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+      order.release()
+      await tabStillActs(page)
+      expect(calls.filter((c) => c.path === WX_PARAMS)).toEqual([])
+      await expect(page.locator('.shell-loading')).toHaveCount(0)
+      await expect(page.locator('.shell-simulation')).toHaveCount(0)
+      expect(await livePagePaths(page)).not.toContain(RESULT)
+      expect(await studentRecord(request, student.user_token)).toMatchObject({ shifouhuiyuan: 0 })
+    })
+
+    test('a wallet that never answers takes its mask away with the page', async ({ page, request }) => {
+      const { pay } = await fromPlanCard(page, request)
+      await scriptPayment(page, 'never')
+      await pay.click()
+      await expect(page.locator('.shell-loading')).toContainText('支付中...')
+      await page.goBack()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+      await expect(page.locator('.shell-loading')).toHaveCount(0)
+      await tabStillActs(page)
+    })
+
+    test('a wallet that pays after going back leaves the order paid and the my tab in place', async ({ page, request }) => {
+      const { student, pay } = await fromPlanCard(page, request)
+      const wallet = await holdReplies(page, `**${SANDBOX_NOTIFY}`)
+      await scriptPayment(page, 'pay')
+      await pay.click()
+      // The provider has told the server; the wallet's answer has not reached the app yet.
+      await wallet.reached
+      await page.goBack()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
+      await expect(page.locator('.shell-loading')).toHaveCount(0)
+      wallet.release()
+      await tabStillActs(page)
+      expect(await livePagePaths(page)).not.toContain(RESULT)
+      expect(await studentRecord(request, student.user_token)).toMatchObject({ shifouhuiyuan: 1 })
+    })
   })
 })

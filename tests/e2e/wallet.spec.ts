@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { openPage, recordApi, tap, visiblePage } from './support'
+import { holdReplies, slowCpu } from './slowPhone'
 
 const DISTRIBUTION = '/pages/wode/myDistribution/myDistribution'
 const STATISTICS = '/pages/wode/promotionStatistics/promotionStatistics'
@@ -195,6 +196,25 @@ test.describe('referral wallet', () => {
     await expect(amount).toBeFocused()
     await page.keyboard.type('2.5')
     await expect(amount).toHaveValue('2.5')
+  })
+
+  test('the payout account is not saved while its new QR picture is still uploading', async ({ page }) => {
+    const calls = recordApi(page)
+    await openAs(page, `${BIND}?type=alipay`)
+    await slowCpu(page)
+    const bind = visiblePage(page)
+    await bind.locator('input[name="real_name"]').fill('林小青')
+    const upload = await holdReplies(page, '**/api/m3744/5d5fa8984f0c2')
+    const chooser = page.waitForEvent('filechooser')
+    await bind.getByRole('button', { name: /收款码/ }).click()
+    await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: QR_PNG })
+    await upload.reached
+    // "上传中" covers the middle of the button; a thumb reaches its end.
+    await bind.getByRole('button', { name: '保存' }).click({ position: { x: 24, y: 20 } })
+    await expect(toast(page, '图片上传中，请稍候')).toBeVisible()
+    upload.release()
+    await expect(bind.getByRole('img', { name: '收款码' })).toHaveAttribute('src', /uploads/)
+    expect(bodiesOf(calls, '636cc0cc8d6cc')).toEqual([])
   })
 
   test('the gate sends a user without an Alipay account to binding and sends nothing', async ({ page }) => {

@@ -4,8 +4,6 @@ export {
   PAY_MASK_TIMEOUT,
   PAY_FAILED,
   PAY_NO_ANSWER,
-  WECHAT_PAY_PARAMS,
-  ALIPAY_PARAMS,
   type OrderConfigId,
   type PayCalls,
   type PayTypeValue,

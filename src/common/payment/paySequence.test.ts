@@ -9,23 +9,31 @@ const WX = '62e335233b477'
 const ALI = '62e342a23919c'
 
 type Shell = 'pay' | 'fail' | 'never'
+/** How the test ends a payment the wallet keeps open. */
+type Wallet = { resolve?: () => void; reject?: (failure: unknown) => void }
 
-function setup(scripts: Record<string, Script>, shell: Shell = 'pay') {
+/** A paying page that the test closes. */
+function fakePage() {
+  const closing = new AbortController()
+  return { isAlive: () => !closing.signal.aborted, signal: closing.signal, close: () => closing.abort() }
+}
+
+function setup(scripts: Record<string, Script>, shell: Shell = 'pay', page?: ReturnType<typeof fakePage>) {
   const server = fakeServer(scripts)
   const { ui, log } = recordingUi()
   setUi(ui)
   const shellCalls: PaymentRequest[] = []
-  const settle: { resolve?: () => void } = {}
+  const settle: Wallet = {}
   setPaymentAdapter({
     requestPayment: (order) => {
       shellCalls.push(order)
       if (shell === 'pay') return Promise.resolve()
       if (shell === 'fail') return Promise.reject({ errMsg: 'requestPayment:fail cancel' })
-      return new Promise<void>((resolve) => (settle.resolve = resolve))
+      return new Promise<void>((resolve, reject) => Object.assign(settle, { resolve, reject }))
     },
   })
   const toSuccessPage = vi.fn()
-  const calls = createPayCalls({ orderConfigId: ORDER_CONFIG_ID.GOODS, toSuccessPage })
+  const calls = createPayCalls({ orderConfigId: ORDER_CONFIG_ID.GOODS, toSuccessPage, page })
   return { server, log, shellCalls, toSuccessPage, calls, settle }
 }
 
@@ -113,6 +121,29 @@ describe('pay call', () => {
     t.settle.resolve?.()
     await flushPromises()
     expect(t.toSuccessPage).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for nothing and shows nothing for a page that has closed', async () => {
+    const page = fakePage()
+    const t = setup({ [WX]: success({ prepayid: 'p1' }) }, 'pay', page)
+    page.close()
+    await t.calls.wexinPay('G1')
+    expect([t.server.calls, t.shellCalls, t.log.loadingHistory]).toEqual([[], [], []])
+  })
+
+  it.each<[string, (wallet: Wallet) => void]>([
+    ['a success', (wallet) => wallet.resolve?.()],
+    ['a failure', (wallet) => wallet.reject?.({ errMsg: 'requestPayment:fail cancel' })],
+  ])('once its page closes while the wallet is open, lifts the mask, and %s that comes later changes nothing', async (_answer, answer) => {
+    const page = fakePage()
+    const t = setup({ [WX]: success({ prepayid: 'p1' }) }, 'never', page)
+    await t.calls.wexinPay('G1')
+    page.close()
+    expect(t.log.loading).toBeNull()
+    answer(t.settle)
+    await flushPromises()
+    expect(t.toSuccessPage).not.toHaveBeenCalled()
+    expect(t.log.toasts).toEqual([])
   })
 
   it('never lifts the mask of a newer payment when an older one ends', async () => {

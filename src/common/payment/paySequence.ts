@@ -4,11 +4,20 @@
  * and run the page's success step when, and only when, the shell reports a
  * completed payment. The server learns of the payment from the provider;
  * the app never marks anything paid itself.
+ *
+ * A payment belongs to the page that started it. Once that page has gone
+ * (the student went back while the server or the wallet was still busy),
+ * the flow asks for nothing more and shows nothing more: the mask goes with
+ * the page, and a wallet's late answer opens no page. What the server or the
+ * wallet already did stays done; the order shows as it is in my orders.
  */
+import type { Envelope } from '@/common/envelope'
 import { ui } from '@/shell/ui'
 import { payment, type PaymentProvider } from '@/shell/native'
-import { $api, endpoint } from '../api'
-import { failureMsg, isSuccessCode } from '../envelope'
+import type { PageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { readAlipayParams, readWechatPayParams } from '@/api/commerce'
+import type { PayParams, PayParamsRequest } from '@shared/commerce'
 import { $message } from '../message'
 import { PAY_TYPE } from '../constants'
 
@@ -17,9 +26,6 @@ export const ORDER_CONFIG_ID = { VIP: 13, GOODS: 14 } as const
 export type OrderConfigId = (typeof ORDER_CONFIG_ID)[keyof typeof ORDER_CONFIG_ID]
 
 export type PayTypeValue = (typeof PAY_TYPE)[keyof typeof PAY_TYPE]
-
-export const WECHAT_PAY_PARAMS = endpoint('62e335233b477')
-export const ALIPAY_PARAMS = endpoint('62e342a23919c')
 
 /**
  * How long the "支付中..." mask may wait for the shell to say how a payment
@@ -37,13 +43,15 @@ export interface PayCalls {
 
 export interface PayCallOptions {
   orderConfigId: OrderConfigId
-  /** The page's step after a completed payment. */
+  /** The page's step after a completed payment; it runs only while the page is there. */
   toSuccessPage(): void
+  /** The page that pays; without one, the payment runs to its end wherever the student is. */
+  page?: Pick<PageNav, 'isAlive' | 'signal'>
 }
 
-const WAYS: Record<PayTypeValue, { path: string; provider: PaymentProvider; extra: Record<string, unknown> }> = {
-  wechat: { path: WECHAT_PAY_PARAMS, provider: 'wxpay', extra: { wxpaytype: 'AppPay' } },
-  alipay: { path: ALIPAY_PARAMS, provider: 'alipay', extra: {} },
+const WAYS: Record<PayTypeValue, { request: (body: PayParamsRequest) => Promise<Envelope<PayParams>>; provider: PaymentProvider; extra: Pick<PayParamsRequest, 'wxpaytype'> }> = {
+  wechat: { request: readWechatPayParams, provider: 'wxpay', extra: { wxpaytype: 'AppPay' } },
+  alipay: { request: readAlipayParams, provider: 'alipay', extra: {} },
 }
 
 function isEmptyInfo(data: unknown): boolean {
@@ -53,45 +61,44 @@ function isEmptyInfo(data: unknown): boolean {
 /** Numbers the masks, so a late end of one payment never lifts the mask of a newer one. */
 let latestMask = 0
 
-export function createPayCalls({ orderConfigId, toSuccessPage }: PayCallOptions): PayCalls {
+export function createPayCalls({ orderConfigId, toSuccessPage, page }: PayCallOptions): PayCalls {
+  const alive = () => !page || page.isAlive()
+
   async function pay(way: PayTypeValue, orderNo: string | undefined): Promise<void> {
-    const { path, provider, extra } = WAYS[way]
+    if (!alive()) return
+    const { request, provider, extra } = WAYS[way]
     const mask = ++latestMask
     const lift = () => {
       if (mask === latestMask) ui.hideLoading()
     }
     ui.showLoading({ title: '支付中...', mask: true })
-    let orderInfo: unknown
-    try {
-      const { data } = await $api.post(path, { order_sn: orderNo ?? '', order_config_id: orderConfigId, ...extra })
-      if (!isSuccessCode(data.code)) {
-        $message.info(data.msg || PAY_FAILED)
-        return lift()
-      }
-      orderInfo = isEmptyInfo(data.data) ? {} : data.data
-    } catch (error) {
-      $message.info(failureMsg(error) || (error as { msg?: string } | null)?.msg || PAY_FAILED)
-      return lift()
-    }
+    const params = await call(() => request({ order_sn: orderNo ?? '', order_config_id: orderConfigId, ...extra }), { fallback: PAY_FAILED, page })
+    if (!params.ok) return lift()
+    const orderInfo = isEmptyInfo(params.data) ? {} : params.data
 
     let completed = false
     const complete = () => {
       if (completed) return
       completed = true
       clearTimeout(safety)
+      page?.signal.removeEventListener('abort', complete)
       lift()
     }
     const safety = setTimeout(() => {
       $message.info(PAY_NO_ANSWER)
       complete()
     }, PAY_MASK_TIMEOUT)
+    // A wallet that never answers must not keep the mask over the page the student went back to.
+    page?.signal.addEventListener('abort', complete, { once: true })
     payment
       .requestPayment({ provider, orderInfo })
       .then(
-        () => toSuccessPage(),
+        () => {
+          if (alive()) toSuccessPage()
+        },
         (failure: { errMsg?: string }) => {
           if (provider === 'alipay') console.warn('[pay] alipay payment did not go through:', failure?.errMsg)
-          $message.info(PAY_FAILED)
+          if (alive()) $message.info(PAY_FAILED)
         },
       )
       .catch((error: unknown) => console.warn('[pay] the success step failed:', error))

@@ -4,16 +4,14 @@
  * also where the app notices an expired login: the upload is the one call
  * whose reply the server client never sees.
  */
-import { uploadFile } from '@/shell/http'
 import { ui } from '@/shell/ui'
 import { reLaunch } from '@/shell/router'
-import { NETWORK_TIMEOUT } from '@/pages.config'
-import { host, SERIAL } from '../config'
-import { apiUrls } from '../apiUrls'
-import { locale, t } from '../i18n'
+import { uploadPicture } from '@/api/upload'
+import type { StoredPicture } from '@shared/upload'
+import { t } from '../i18n'
 import { info } from '../message'
 import { LOGIN_PAGE } from '../nav'
-import { getGlobalToken, useAppStore } from '../store'
+import { useAppStore } from '../store'
 import { isRecordObject, isSuccessCode } from '../envelope'
 
 /** A picture as the picker hands it over: its local address, and the file itself when the shell has it. */
@@ -23,7 +21,7 @@ export interface UploadFileItem {
 }
 
 /** The server's record of a stored picture; `path`, its address, is never empty. */
-export interface UploadRecord {
+export interface UploadRecord extends StoredPicture {
   id: string | number
   path: string
   [field: string]: unknown
@@ -43,15 +41,6 @@ const LOGIN_EXPIRED_CODES = new Set(['-201', '-202', '-203'])
 
 /** One flag for every batch: a batch that starts clears a stop left by another. */
 let stopped = false
-
-export function uploadUrl(): string {
-  return `${host}/api/${apiUrls.UPLOAD_IMAGE_URL}`
-}
-
-/** The upload's own headers: unlike the server client, no platform and no device id. */
-function uploadHeaders(): Record<string, string> {
-  return { 'user-token': getGlobalToken(), 'Accept-Language': locale, 'Accept-Serial': SERIAL }
-}
 
 type Reply = { kind: 'stored'; record: UploadRecord } | { kind: 'loginExpired' } | { kind: 'refused' }
 
@@ -104,14 +93,7 @@ export class UploadImg {
       return
     }
     try {
-      const reply = await uploadFile({
-        url: uploadUrl(),
-        file: item.file ?? item.path,
-        name: 'file',
-        formData: { module: '', dir: '' },
-        header: uploadHeaders(),
-        timeout: NETWORK_TIMEOUT.uploadFile,
-      })
+      const reply = await uploadPicture(item.file ?? item.path)
       this.handleReply(readUploadReply(reply.data))
     } catch {
       // No answer (network, time-out): the file is skipped without a word.

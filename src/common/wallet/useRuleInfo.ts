@@ -1,21 +1,17 @@
 /** A rules page (numbered single page) shown in a popup; loaded on open and on pull-down. */
 import { computed, ref } from 'vue'
+import { usePageNav } from '@/shell/router'
+import { call } from '@/api/call'
 import { articleBody, requestArticle, type ArticlePage } from '@/common/article'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
-import { $message } from '@/common/message'
 
 export function useRuleInfo(aid: number, fallbackMsg: string) {
+  const nav = usePageNav()
   const ruleInfo = ref<ArticlePage>({ body: '' })
   const ruleBody = computed(() => articleBody(ruleInfo.value))
 
   async function getruleInfo(): Promise<void> {
-    try {
-      const { data } = await requestArticle(aid)
-      if (isSuccessCode(data.code)) ruleInfo.value = data.data ?? {}
-      else $message.info(data.msg || fallbackMsg)
-    } catch (error) {
-      $message.info(failureMsg(error) || fallbackMsg)
-    }
+    const rules = await call(() => requestArticle(aid).then((reply) => reply.data), { fallback: fallbackMsg, page: nav })
+    if (rules.ok) ruleInfo.value = rules.data ?? {}
   }
 
   return { ruleInfo, ruleBody, getruleInfo }

@@ -1,2 +1,2 @@
 export { default as GoodList } from './GoodList.vue'
-export type { GoodsItem } from './GoodList.vue'
+export type { GoodsItem } from '@shared/commerce'

@@ -3,33 +3,25 @@
  * still unpaid. A load asked for within 200 ms of another replaces it.
  */
 import { onBeforeUnmount, reactive } from 'vue'
-import { navigateTo } from '@/shell/router'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
-import { $message } from '@/common/message'
+import { usePageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { listGoodsOrders } from '@/api/commerce'
+import { isRecordObject } from '@/common/envelope'
 import { animationTimeOf } from '@/common/pagedList/rowAnimation'
 import { alipayWay, createPayCalls, ORDER_CONFIG_ID, wechatWay, type PayWay } from '@/common/payment'
 import { PAY_SUCCESS_PAGE, PAY_TYPE } from './shop'
+import type { GoodsOrder } from '@shared/commerce'
 
-export const ORDER_LIST = endpoint('64f7f4304757f')
 export const LIST_DELAY = 200
 const LOAD_FAILED = '获取失败'
 
-export interface OrderRow {
-  order_no?: string
-  pay_status?: number | string
-  image?: string
-  name?: string
-  price?: string | number
-  user_name?: string
-  mobile?: string
-  address?: string
-  ziliao_id?: string | number
+export interface OrderRow extends GoodsOrder {
   animationTime: number
   [key: string]: unknown
 }
 
 export function useMyOrders({ memberMode }: { memberMode: boolean }) {
+  const nav = usePageNav()
   const state = reactive({
     rows: [] as OrderRow[],
     needPayOrder: null as OrderRow | null,
@@ -39,14 +31,10 @@ export function useMyOrders({ memberMode }: { memberMode: boolean }) {
   let pending: ReturnType<typeof setTimeout> | undefined
 
   async function load() {
-    try {
-      const { data } = await $api.post<unknown[]>(ORDER_LIST, {})
-      if (!isSuccessCode(data.code)) return $message.info(data.msg || LOAD_FAILED)
-      const rows = Array.isArray(data.data) ? data.data : []
-      state.rows = rows.map((row, index) => ({ ...(typeof row === 'object' && row !== null ? row : {}), animationTime: animationTimeOf(index) }))
-    } catch (error) {
-      $message.info(failureMsg(error) || LOAD_FAILED)
-    }
+    const orders = await call(listGoodsOrders, { fallback: LOAD_FAILED, page: nav })
+    if (!orders.ok) return
+    const rows: unknown[] = Array.isArray(orders.data) ? orders.data : []
+    state.rows = rows.map((row, index) => ({ ...(isRecordObject(row) ? row : {}), animationTime: animationTimeOf(index) }))
   }
 
   function getlist() {
@@ -62,10 +50,10 @@ export function useMyOrders({ memberMode }: { memberMode: boolean }) {
 
   function toSuccessPage() {
     getlist()
-    void navigateTo({ url: `${PAY_SUCCESS_PAGE}?back=1` })
+    void nav.navigateTo({ url: `${PAY_SUCCESS_PAGE}?back=1` })
   }
 
-  const { wexinPay, zhifubaoPay } = createPayCalls({ orderConfigId: ORDER_CONFIG_ID.GOODS, toSuccessPage })
+  const { wexinPay, zhifubaoPay } = createPayCalls({ orderConfigId: ORDER_CONFIG_ID.GOODS, toSuccessPage, page: nav })
 
   function selectOrderPay(row: OrderRow) {
     state.needPayOrder = row

@@ -1,18 +1,19 @@
 /**
  * The order confirmation: consignee, goods and pay way, then one goods
  * order created and paid. The way is read once per press, so the order is
- * paid the way that was chosen when "立即购买" was pressed.
+ * paid the way that was chosen when "立即购买" was pressed. Both steps are
+ * the page's: once the student has gone back to the goods, a reply that
+ * lands starts no payment and opens nothing.
  */
 import { reactive } from 'vue'
-import { redirectTo } from '@/shell/router'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { usePageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { createGoodsOrder } from '@/api/commerce'
 import { $message } from '@/common/message'
 import { firstProblem } from '@/common/signInChecks'
 import { alipayWay, createPayCalls, ORDER_CONFIG_ID, wechatWay, type PayWay } from '@/common/payment'
 import { keptGoodInfo, loadGoods, PAY_SUCCESS_PAGE, PAY_TYPE, type GoodsRecord } from './shop'
 
-export const CREATE_GOODS_ORDER = endpoint('64f7f26862acd')
 const SUBMIT_FAILED = '提交失败'
 
 export interface ConsigneeFields {
@@ -34,6 +35,7 @@ export function consigneeProblem({ user_name, mobile, address, payment_value }: 
 }
 
 export function useOrderConfirm() {
+  const nav = usePageNav()
   const state = reactive({
     goodInfo: {} as GoodsRecord,
     ziliao_id: '',
@@ -52,14 +54,14 @@ export function useOrderConfirm() {
     const kept = keptGoodInfo(state.ziliao_id)
     if (kept) state.goodInfo = kept
     // A kept record of other goods is never shown for these: ask for these.
-    else if (state.ziliao_id) state.goodInfo = (await loadGoods(state.ziliao_id)) ?? {}
+    else if (state.ziliao_id) state.goodInfo = (await loadGoods(state.ziliao_id, nav)) ?? {}
   }
 
   function toSuccessPage() {
-    void redirectTo({ url: PAY_SUCCESS_PAGE })
+    void nav.redirectTo({ url: PAY_SUCCESS_PAGE })
   }
 
-  const { wexinPay, zhifubaoPay } = createPayCalls({ orderConfigId: ORDER_CONFIG_ID.GOODS, toSuccessPage })
+  const { wexinPay, zhifubaoPay } = createPayCalls({ orderConfigId: ORDER_CONFIG_ID.GOODS, toSuccessPage, page: nav })
 
   function formVerify(): boolean {
     const problem = consigneeProblem(state)
@@ -70,21 +72,18 @@ export function useOrderConfirm() {
   async function formSubmit(): Promise<void> {
     if (state.formLoading || !formVerify()) return
     const way = state.payment_value
+    // Held until the payment has started: a second press in between would create a second order.
     state.formLoading = true
     try {
-      const { data } = await $api.post<{ order_no?: unknown }>(CREATE_GOODS_ORDER, {
-        ziliao_id: state.ziliao_id,
-        address: state.address,
-        user_name: state.user_name,
-        mobile: state.mobile,
-      })
-      if (!isSuccessCode(data.code)) return $message.info(data.msg || SUBMIT_FAILED)
-      const orderNo = data.data?.order_no
+      const order = await call(
+        () => createGoodsOrder({ ziliao_id: state.ziliao_id, address: state.address, user_name: state.user_name, mobile: state.mobile }),
+        { fallback: SUBMIT_FAILED, page: nav },
+      )
+      if (!order.ok) return
+      const orderNo = order.data?.order_no
       // A success without an order has nothing to pay.
       if (orderNo === undefined || orderNo === null || orderNo === '') return $message.info(SUBMIT_FAILED)
       await (way === PAY_TYPE.WEIXIN ? wexinPay(String(orderNo)) : zhifubaoPay(String(orderNo)))
-    } catch (error) {
-      $message.info(failureMsg(error) || SUBMIT_FAILED)
     } finally {
       state.formLoading = false
     }

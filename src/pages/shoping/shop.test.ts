@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { setPaymentAdapter, type PaymentRequest } from '@/shell/native'
-import { fakeServer, openPages, refusal, success, type OpenedApp, type Script } from '../../../tests/unit/pageHarness'
+import { navigateBack } from '@/shell/router'
+import { fakeServer, openPages, refusal, success, type OpenedApp, type Script, type ScriptedReply } from '../../../tests/unit/pageHarness'
 import { consigneeProblem } from './orderConfirm'
 
 const HOME = '/pages/tabBar/home/home'
@@ -36,6 +37,9 @@ afterEach(() => {
   setPaymentAdapter(null)
   vi.useRealTimers()
 })
+
+/** The server's reply, with the student going back (the title bar's arrow) while it is on its way. */
+const backWhileOut = (answer: ScriptedReply): Script => () => (void navigateBack(), answer)
 
 const pageOf = (path: string) => app.wrapper.find(`[data-page="${path}"]`)
 
@@ -179,6 +183,21 @@ describe('order confirmation', () => {
     expect(confirm.server.bodies(WX)).toEqual([])
     expect((confirm.page().find('input[name="user_name"]').element as HTMLInputElement).value).toBe('张三')
     expect(app.stack()).toEqual([HOME, DETAIL, CONFIRM])
+  })
+
+  it.each<[string, Record<string, Script>]>([
+    ['the order request', { [GOODS_ORDER]: backWhileOut(success({ order_no: 'G9' })) }],
+    ['the pay-parameters request', { [WX]: backWhileOut(success({ prepayid: 'p' })) }],
+  ])('once the student went back to the goods while %s was on its way, pays nothing and leaves the goods on top', async (_step, scripts) => {
+    const confirm = await openConfirm('?id=7', scripts)
+    await fill(confirm)
+    await confirm.buy()
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, DETAIL]))
+    await app.settle()
+    expect(confirm.server.bodies(GOODS_ORDER)).toHaveLength(1)
+    expect(shellCalls).toEqual([])
+    expect(app.log.loading).toBeNull()
+    expect(app.stack()).toEqual([HOME, DETAIL])
   })
 
   it('stays after a cancelled payment; the next press creates another order', async () => {

@@ -4,9 +4,13 @@
  * for the order confirmation.
  */
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
-import { $message } from '@/common/message'
+import type { PageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { readGoods } from '@/api/commerce'
+import { isRecordObject } from '@/common/envelope'
+import type { GoodsRecord } from '@shared/commerce'
+
+export type { GoodsRecord }
 
 /** The shop's copy of the pay ways; the values match the app-wide `PAY_TYPE`. */
 export const PAY_TYPE = { WEIXIN: 'wechat', ALI: 'alipay' } as const
@@ -31,21 +35,10 @@ export function orderStatus(payStatus: unknown): StatusNumber | null {
   return /^[0-3]$/.test(text) ? (Number(text) as StatusNumber) : null
 }
 
-export const GOODS_DETAIL = endpoint('64f7f1ff74252')
 export const DETAIL_PAGE = '/pages/shoping/detail'
 export const CONFIRM_PAGE = '/pages/shoping/confirm'
 export const PAY_SUCCESS_PAGE = '/pages/shoping/paySuccess'
 export const ORDER_PAGE = '/pages/shoping/order'
-
-/** The goods record as the server sends it; `aid` names the goods. */
-export interface GoodsRecord {
-  aid?: string | number
-  image?: string
-  price?: string | number
-  name?: string
-  detail?: string
-  [key: string]: unknown
-}
 
 export const GOOD_INFO_KEY = 'goodInfo'
 
@@ -57,8 +50,8 @@ export function keepGoodInfo(record: GoodsRecord, id: string): void {
 /** The kept record when it is the one of goods `id`; null for none or another's. */
 export function keptGoodInfo(id: string): GoodsRecord | null {
   const stored = getStorageSync(GOOD_INFO_KEY)
-  if (!isRecord(stored)) return null
-  const record = stored
+  if (!isRecordObject(stored)) return null
+  const record: GoodsRecord = stored
   return record.aid !== undefined && String(record.aid) === id ? record : null
 }
 
@@ -67,23 +60,11 @@ export function shownPrice(price: unknown): string {
   return price === undefined || price === null || price === '' ? '0' : String(price)
 }
 
-/** Loads goods `id`; a loaded record is kept for the confirmation page. Failures show their message. */
-export async function loadGoods(id: string): Promise<GoodsRecord | null> {
-  try {
-    const { data } = await $api.post<GoodsRecord>(GOODS_DETAIL, { aid: id })
-    if (!isSuccessCode(data.code)) {
-      $message.info(data.msg || '错误提示')
-      return null
-    }
-    const record = isRecord(data.data) ? data.data : {}
-    keepGoodInfo(record, id)
-    return record
-  } catch (error) {
-    $message.info(failureMsg(error) || '错误提示')
-    return null
-  }
-}
-
-function isRecord(value: unknown): value is GoodsRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+/** Loads goods `id` for `page`; a loaded record is kept for the confirmation page. Failures show their message. */
+export async function loadGoods(id: string, page?: Pick<PageNav, 'isAlive'>): Promise<GoodsRecord | null> {
+  const goods = await call(() => readGoods({ aid: id }), { fallback: '错误提示', page })
+  if (!goods.ok) return null
+  const record: GoodsRecord = isRecordObject(goods.data) ? goods.data : {}
+  keepGoodInfo(record, id)
+  return record
 }

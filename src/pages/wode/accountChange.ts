@@ -1,11 +1,13 @@
 /**
  * The two change forms of the settings: a new password for the account of a
  * number, and a new number for the account, each proved by an SMS code.
- * A successful change signs the user out to sign in afresh.
+ * A successful change signs the user out to sign in afresh, wherever they
+ * are by then: the server already holds the new password or number.
  */
-import { reactive } from 'vue'
-import { $api, endpoint, type ApiReply } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { reactive, toRef } from 'vue'
+import { call } from '@/api/call'
+import { changeMobile, changePassword } from '@/api/account'
+import type { Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { firstProblem, phoneChecks, type Check } from '@/common/signInChecks'
 import { signOut } from '@/common/signOut'
@@ -38,24 +40,14 @@ interface ChangeForm {
 }
 
 /** One submission: checks, the request, and either the sign-out or the message. */
-async function submitChange(form: ChangeForm, problem: string | null, send: () => Promise<ApiReply>, emptyForm: () => void): Promise<void> {
+async function submitChange(form: ChangeForm, problem: string | null, send: () => Promise<Envelope>, emptyForm: () => void): Promise<void> {
   if (form.formLoading) return
   if (problem) return $message.info(problem)
-  form.formLoading = true
-  try {
-    const { data } = await send()
-    if (isSuccessCode(data.code)) {
-      void signOut()
-      emptyForm()
-      $message.info(data.msg || '提交成功')
-    } else {
-      $message.info(data.msg || '提交失败')
-    }
-  } catch (error) {
-    $message.info(failureMsg(error) || '提交失败')
-  } finally {
-    form.formLoading = false
-  }
+  const changed = await call(send, { fallback: '提交失败', busy: toRef(form, 'formLoading') })
+  if (!changed.ok) return
+  void signOut()
+  emptyForm()
+  $message.info(changed.msg || '提交成功')
 }
 
 export function useChangePasswordForm() {
@@ -72,7 +64,7 @@ export function useChangePasswordForm() {
     return submitChange(
       form,
       changePasswordProblem({ phone, code, newPassword }),
-      () => $api.post(endpoint('5caeeba9866aa'), { type: '6', password: newPassword, account: phone, code }),
+      () => changePassword({ type: '6', password: newPassword, account: phone, code }),
       () => Object.assign(form, { phone: '', code: '', newPassword: '' }),
     )
   }
@@ -88,7 +80,7 @@ export function useChangeMobileForm() {
     return submitChange(
       form,
       changeMobileProblem({ phone, code }),
-      () => $api.post(endpoint('5f6c915d69d1f'), { type: 4, code, mobile: phone }),
+      () => changeMobile({ type: 4, code, mobile: phone }),
       () => Object.assign(form, { phone: '', code: '' }),
     )
   }

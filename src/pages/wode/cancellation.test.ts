@@ -33,7 +33,7 @@ const tapRow = async (name: string) => {
   await app.settle()
 }
 const typeReason = async (text: string) => {
-  const area = app.top().querySelector<HTMLTextAreaElement>('textarea[name="cancel_reason"]')!
+  const area = await vi.waitUntil(() => app.top().querySelector<HTMLTextAreaElement>('textarea[name="cancel_reason"]'))
   area.value = text
   area.dispatchEvent(new Event('input'))
   await app.settle()
@@ -64,6 +64,7 @@ describe('the reason page', () => {
     ['own words typed, then another reason', async ({ tap, type }) => (await tap('其他原因'), await type('不用了'), await tap('课程内容')), null, '课程内容不符合需求'],
   ])('"下一步" with %s', async (_name, act, message, stored) => {
     await open([REASON_PAGE], { [REASONS]: success(REASON_LIST) })
+    await vi.waitFor(() => expect(rows()).toHaveLength(3))
     await act({ tap: tapRow, type: typeReason })
     await tapButton('下一步')
     expect(app.log.toasts).toEqual(message ? [message] : [])
@@ -73,6 +74,7 @@ describe('the reason page', () => {
 
   it('shows the own-words box only for the reason that asks for it, limited to 240 characters', async () => {
     await open([REASON_PAGE], { [REASONS]: success(REASON_LIST) })
+    await vi.waitFor(() => expect(rows()).toHaveLength(3))
     expect(app.top().querySelector('textarea')).toBeNull()
     await tapRow('其他原因')
     expect(app.top().querySelector('textarea')!.getAttribute('maxlength')).toBe('240')
@@ -106,6 +108,17 @@ describe('the risk page', () => {
     await vi.waitFor(() => expect(app.top().textContent).toContain('注销申请提交成功！'))
   })
 
+  it('once the student has backed out before the reply, hands the application in but opens no result page over where they went', async () => {
+    setStorageSync(CANCEL_REASON_KEY, '其他原因')
+    const server = await open([NOTICE, RISK_PAGE], { [APPLY]: () => (void navigateBack(), success(null)) })
+    await confirm()
+    await vi.waitFor(() => expect(app.stack()).toEqual([NOTICE]))
+    await app.settle()
+    expect(server.bodies(APPLY)).toEqual([{ cancel_type: '其他原因' }])
+    expect(app.stack()).toEqual([NOTICE])
+    expect(app.log.toasts).toEqual([])
+  })
+
   it('sends the empty text when no reason was stored', async () => {
     const server = await open([RISK_PAGE], { [APPLY]: refusal('请选择注销原因') })
     await confirm()
@@ -132,7 +145,7 @@ describe('the risk page', () => {
     setStorageSync(CANCEL_REASON_KEY, '其他原因')
     await open([RISK_PAGE], { [APPLY]: script })
     await confirm()
-    expect(app.log.toasts).toEqual([message])
+    await vi.waitFor(() => expect(app.log.toasts).toEqual([message]))
     expect(app.stack()).toEqual([RISK_PAGE])
   })
 })

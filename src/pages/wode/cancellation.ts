@@ -5,10 +5,14 @@
  */
 import { reactive, ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { $api, endpoint } from '@/common/api'
+import { usePageNav, type PageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { applyForCancellation, listCancelReasons, readCancellation } from '@/api/account'
 import { LOGOFF_TYPE_ID } from '@/common/constants'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { isRecordObject } from '@/common/envelope'
 import { $message } from '@/common/message'
+import { LOGIN_PAGE } from '@/common/nav'
+import { getGlobalToken } from '@/common/store/token'
 import { $urouter } from '@/common/urouter'
 
 export const NOTICE_PAGE = '/pages/wode/cancelAccounts/cancelAccounts'
@@ -47,8 +51,6 @@ export function emptyCancellation(): Cancellation {
   return { is_cancel: '', aid: '', user_nickname: '', user_avatar: '', user_mobile: '', cancel_type: '', create_time: '', status: '', cancel_reason: '', cancel_type_text: '' }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The reason that asks for the user's own words; the number 6 and the text "6" both match. */
 export function asksOwnWords(aid: unknown): boolean {
   return aid !== '' && aid !== null && aid !== undefined && String(aid) === String(LOGOFF_TYPE_ID)
@@ -57,23 +59,22 @@ export function asksOwnWords(aid: unknown): boolean {
 /** The reasons of a reply; a reply without a list gives none, rows without a name are left out. */
 export function asReasonList(data: unknown): CancelReason[] {
   if (!Array.isArray(data)) return []
-  return data.filter((row): row is CancelReason => isObject(row) && row.aid !== undefined && row.aid !== null && typeof row.name === 'string')
+  return data.filter((row): row is CancelReason => isRecordObject(row) && row.aid !== undefined && row.aid !== null && typeof row.name === 'string')
 }
 
 /** The application of a status reply; an absent record counts as an empty one. */
 export function asCancellation(data: unknown): Cancellation {
-  return { ...emptyCancellation(), ...(isObject(data) ? data : {}) } as Cancellation
+  return { ...emptyCancellation(), ...(isRecordObject(data) ? data : {}) } as Cancellation
 }
 
-/** The application's state; null when the server refused or could not be reached. */
-export async function requestCancellation(): Promise<{ ok: true; record: Cancellation } | { ok: false; msg?: string }> {
-  try {
-    const { data } = await $api.post(endpoint('6413047ab8ef0'))
-    if (isSuccessCode(data.code)) return { ok: true, record: asCancellation(data.data) }
-    return { ok: false, msg: data.msg }
-  } catch {
-    return { ok: false }
-  }
+/** The application as the server holds it now, for `page`; the caller says what a refusal means. */
+export function requestCancellation(page: Pick<PageNav, 'isAlive'>) {
+  return call(readCancellation, { quiet: true, page })
+}
+
+/** Opens `url` from the page; signed out, the login page instead. */
+function openFrom(nav: PageNav, url: string) {
+  return nav.navigateTo({ url: $urouter.requiresLogin(url) && !getGlobalToken() ? LOGIN_PAGE : url })
 }
 
 export function isPending(record: Cancellation): boolean {
@@ -82,16 +83,14 @@ export function isPending(record: Cancellation): boolean {
 
 /** The reason page: the choice, the user's own words, and "下一步". */
 export function useCancelReason() {
+  const nav = usePageNav()
   const state = reactive({ dataList: [] as CancelReason[], cancel_type: '' as unknown, cancel_reason: '' })
 
   async function getDataListFunc(): Promise<void> {
-    try {
-      const { data } = await $api.post(endpoint('637c458b131e3'), {})
-      if (isSuccessCode(data.code)) state.dataList = asReasonList(data.data)
-      else $message.info(data.msg)
-    } catch {
-      // The list stays empty; "下一步" then asks for a reason.
-    }
+    // Without an answer the list stays empty; "下一步" then asks for a reason.
+    const reasons = await call(listCancelReasons, { quiet: true, page: nav })
+    if (reasons.ok) state.dataList = asReasonList(reasons.data)
+    else if (reasons.reason === 'refused') $message.info(reasons.msg)
   }
 
   /** The text to submit, or the message that stops the user. */
@@ -110,7 +109,7 @@ export function useCancelReason() {
     const reason = chosenReason()
     if ('problem' in reason) return $message.info(reason.problem)
     setStorageSync(CANCEL_REASON_KEY, reason.text)
-    void $urouter.navigateTo(RISK_PAGE)
+    void openFrom(nav, RISK_PAGE)
   }
 
   return { state, getDataListFunc, nextFn }
@@ -118,6 +117,7 @@ export function useCancelReason() {
 
 /** The risk page: the second confirmation and the one submission it sends. */
 export function useCancelSubmission() {
+  const nav = usePageNav()
   const showConfirm = ref(false)
   const submitting = ref(false)
 
@@ -128,11 +128,9 @@ export function useCancelSubmission() {
     submitting.value = true
     try {
       const stored = getStorageSync(CANCEL_REASON_KEY)
-      const { data } = await $api.post(endpoint('637c4d70d3aa8'), { cancel_type: typeof stored === 'string' ? stored : '' })
-      if (isSuccessCode(data.code)) await $urouter.navigateTo(`${RESULT_PAGE}?type=1`)
-      else $message.info(data.msg || SUBMIT_FAILED)
-    } catch (error) {
-      $message.info(failureMsg(error) || SUBMIT_FAILED)
+      // Once the student has backed out, the application stands but no result page opens over where they went.
+      const applied = await call(() => applyForCancellation({ cancel_type: typeof stored === 'string' ? stored : '' }), { fallback: SUBMIT_FAILED, page: nav })
+      if (applied.ok) await openFrom(nav, `${RESULT_PAGE}?type=1`)
     } finally {
       submitting.value = false
     }
@@ -143,13 +141,14 @@ export function useCancelSubmission() {
 
 /** The result page: the application as the server holds it, fetched on every show. */
 export function useCancellationResult() {
+  const nav = usePageNav()
   const type = ref('1')
   const cancellation = ref<Cancellation>(emptyCancellation())
 
   async function getAccountStatusFunc(): Promise<void> {
-    const reply = await requestCancellation()
-    if (reply.ok) cancellation.value = reply.record
-    else $message.info(reply.msg)
+    const reply = await requestCancellation(nav)
+    if (reply.ok) cancellation.value = asCancellation(reply.data)
+    else if (reply.reason === 'refused') $message.info(reply.msg)
   }
 
   return { type, cancellation, getAccountStatusFunc }

@@ -100,6 +100,23 @@ describe('the withdrawal form opened from my distribution', () => {
 })
 
 describe('the payout-account bind page', () => {
+  it('saves nothing while a new receiving code is still uploading, and says so', async () => {
+    fakeServer({ '636cbb376d5d8': success({ real_name: '林小青', qrcode_url: '/uploads/old.png' }) })
+    app = await openPages([CHOOSE_WAY, `${BIND}?type=wechat`])
+    await vi.waitFor(() => expect(app.top().querySelector('img[alt="收款码"]')?.getAttribute('src')).toBe('/uploads/old.png'))
+    const sent: string[] = []
+    // The upload never ends; anything else would be recorded.
+    setFetch((input) => (sent.push(String(input)), new Promise<Response>(() => {})))
+    setImagePicker(async () => [new Blob(['x'], { type: 'image/png' })])
+    app.top().querySelector<HTMLElement>('.bind-account__code')!.click()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    app.top().querySelector<HTMLElement>('.bind-account__save')!.click()
+    await app.settle()
+    expect(app.log.toasts).toEqual(['图片上传中，请稍候'])
+    expect(sent).toEqual([expect.stringMatching(/5d5fa8984f0c2$/)])
+  })
+
+
   it('keeps the bound receiving code when an upload brings back no picture', async () => {
     const server = fakeServer({ '636cbb376d5d8': success({ real_name: '林小青', qrcode_url: '/uploads/old.png' }) })
     app = await openPages([CHOOSE_WAY, `${BIND}?type=alipay`])

@@ -3,27 +3,16 @@
  * its share sheet and poster, and the benefit popup.
  */
 import { computed, nextTick, reactive, ref, watch } from 'vue'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { call } from '@/api/call'
+import { listVipBenefits, listVipPlans } from '@/api/commerce'
+import type { Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { useAppStore } from '@/common/store'
 import { invitationLink, qrPicture, usePoster } from '@/common/poster'
 import { share, type WechatScene } from '@/shell/native'
-import { navigateTo } from '@/shell/router'
+import { usePageNav } from '@/shell/router'
 import { getSystemInfoSync } from '@/shell/system'
-
-export interface VipBenefit {
-  aid?: number | string
-  icon?: string
-  name?: string
-  quanyishuoming?: string
-}
-
-export interface VipPlan {
-  aid?: number | string
-  name?: string
-  price?: number | string
-}
+import type { VipBenefit, VipPlan } from '@shared/commerce'
 
 export const SHARE_CARD = {
   title: '青岑网络科技',
@@ -39,17 +28,13 @@ export function qrCodeSize(windowWidth: number): number {
 }
 
 /** Replaces `target` with the list a call hands back; a refusal or failure toasts and keeps the old rows. */
-async function loadList<T>(id: string, fallback: string, target: { value: T[] }): Promise<void> {
-  try {
-    const { data } = await $api.post<T[]>(endpoint(id), {})
-    if (isSuccessCode(data.code)) target.value = Array.isArray(data.data) ? data.data : []
-    else $message.info(data.msg || fallback)
-  } catch (error) {
-    $message.info(failureMsg(error) || fallback)
-  }
+async function loadList<T>(send: () => Promise<Envelope<T[]>>, fallback: string, target: { value: T[] }): Promise<void> {
+  const list = await call(send, { fallback })
+  if (list.ok) target.value = Array.isArray(list.data) ? list.data : []
 }
 
 export function useMyTab(gate: () => { valid(): boolean } | null | undefined) {
+  const nav = usePageNav()
   const store = useAppStore()
   const user = computed(() => store.userInfo ?? {})
 
@@ -64,8 +49,8 @@ export function useMyTab(gate: () => { valid(): boolean } | null | undefined) {
   /** Set by the page: asks the QR component to draw again. */
   let redrawQr: () => void = () => undefined
 
-  const getquanyiList = () => loadList('64d04eecdf338', '会员权益提示', quanyiList)
-  const getvipPriceList = () => loadList('64d043178e0a3', 'vip价格列表提示', vipPriceList)
+  const getquanyiList = () => loadList(listVipBenefits, '会员权益提示', quanyiList)
+  const getvipPriceList = () => loadList(listVipPlans, 'vip价格列表提示', vipPriceList)
 
   function initPageData() {
     void getquanyiList()
@@ -126,7 +111,7 @@ export function useMyTab(gate: () => { valid(): boolean } | null | undefined) {
   function toBuyVip(plan: VipPlan) {
     if (!gate()?.valid()) return
     const query = `id=${encodeURIComponent(String(plan.aid ?? ''))}&price=${encodeURIComponent(String(plan.price ?? ''))}`
-    void navigateTo({ url: `${PAYMENT_PAGE}?${query}` })
+    void nav.navigateTo({ url: `${PAYMENT_PAGE}?${query}` })
   }
 
   return {

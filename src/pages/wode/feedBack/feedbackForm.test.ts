@@ -33,18 +33,19 @@ describe('sending feedback', () => {
     app.wrapper.unmount()
   })
 
-  function filled(values: Partial<ReturnType<typeof useFeedbackForm>['form']>) {
-    const feedback = useFeedbackForm()
+  function filled(values: Partial<ReturnType<typeof useFeedbackForm>['form']>, uploading = false) {
+    const feedback = useFeedbackForm({ uploading: () => uploading })
     Object.assign(feedback.form, values)
     return feedback
   }
 
   it.each([
-    ['a text of only blanks', { feedback_content: '  \n ' }, '请输入反馈内容'],
-    ['a contact that is neither number nor address', { feedback_content: '建议', contact: ' 微信 xiaoming ' }, '请正确输入邮箱或手机号'],
-  ])('refuses %s without sending', async (_name, values, message) => {
+    ['a text of only blanks', { feedback_content: '  \n ' }, false, '请输入反馈内容'],
+    ['a contact that is neither number nor address', { feedback_content: '建议', contact: ' 微信 xiaoming ' }, false, '请正确输入邮箱或手机号'],
+    ['a form whose pictures are still uploading', { feedback_content: '建议', feedBackImgs: ['/uploads/1.png'] }, true, '图片上传中，请稍候'],
+  ])('refuses %s without sending', async (_name, values, uploading, message) => {
     const server = fakeServer()
-    await filled(values).submitFeedBackFunc()
+    await filled(values, uploading).submitFeedBackFunc()
     expect(app.log.toasts).toEqual([message])
     expect(server.calls).toEqual([])
   })

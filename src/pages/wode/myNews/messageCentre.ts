@@ -1,11 +1,11 @@
 /** The message centre: the latest notice of each kind in the user's region. */
 import { ref } from 'vue'
-import { $api, endpoint } from '@/common/api'
+import { readLatestNotices } from '@/api/notices'
+import { isRecordObject } from '@/common/envelope'
 import { useAppStore } from '@/common/store'
 import type { NoticeRow } from './noticeKinds'
 
-const asObject = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
-const asNotice = (value: unknown): NoticeRow => asObject(value) as NoticeRow
+const asNotice = (value: unknown): NoticeRow => (isRecordObject(value) ? value : {})
 
 export function useMessageCentre() {
   const store = useAppStore()
@@ -14,8 +14,8 @@ export function useMessageCentre() {
 
   async function getListFunc() {
     try {
-      const { data } = await $api.post<{ gonggao?: unknown; kaoshitongzhi?: unknown }>(endpoint('64c8cc31a7fa3'), { citymanage_id: store.userInfo?.citymanage_id_2 })
-      const latest = asObject(data.data)
+      const { data } = await readLatestNotices({ citymanage_id: store.userInfo?.citymanage_id_2 })
+      const latest = isRecordObject(data) ? data : {}
       gonggaoInfo.value = asNotice(latest.gonggao)
       kaoshiInfo.value = asNotice(latest.kaoshitongzhi)
     } catch {

@@ -1,10 +1,16 @@
+import type { Envelope } from '@/common/envelope'
+import { listExamNotices, listPlatformNotices } from '@/api/notices'
+import type { NoticeListRequest, NoticePage, NoticeRow } from '@shared/notices'
+
+export type { NoticeRow }
+
 /** The two kinds of notice, by the `type` a detail page is opened with. */
 export interface NoticeKind {
   type: '1' | '2'
   name: string
   list: string
-  listEndpoint: string
-  detailEndpoint: string
+  /** A page of this kind's notices. */
+  listNotices: (body: NoticeListRequest) => Promise<Envelope<NoticePage>>
   /** The detail page's title bar. */
   detailTitle: string
 }
@@ -14,16 +20,14 @@ export const NOTICE_KINDS: Record<'1' | '2', NoticeKind> = {
     type: '1',
     name: '平台公告',
     list: '/pages/wode/myNews/publicNewsList',
-    listEndpoint: '64c8c1dead6ed',
-    detailEndpoint: '64c8c24c2be68',
+    listNotices: listPlatformNotices,
     detailTitle: '消息详情',
   },
   '2': {
     type: '2',
     name: '考试通知',
     list: '/pages/wode/myNews/kaoshiNewList',
-    listEndpoint: '64c8b3cc371f8',
-    detailEndpoint: '64c8ba755c1a4',
+    listNotices: listExamNotices,
     detailTitle: '考试通知',
   },
 }
@@ -36,11 +40,4 @@ export function noticeKind(type: unknown): NoticeKind | null {
 
 export function detailUrl(kind: NoticeKind, aid: unknown): string {
   return `/pages/wode/newDetail/newDetail?type=${kind.type}&id=${encodeURIComponent(String(aid ?? ''))}`
-}
-
-/** A notice as lists and the message centre get it. */
-export interface NoticeRow {
-  aid?: number | string
-  title?: string
-  create_time?: string
 }

@@ -1,23 +1,22 @@
 /** One notice: its title, time and HTML body, by kind and id from the query. */
 import { ref } from 'vue'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { call } from '@/api/call'
+import { readExamNotice, readPlatformNotice } from '@/api/notices'
+import { isRecordObject, type Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { resetGetUserInfo } from '@/common/userRefresh'
 import { decodeQueryValue } from '@/shell/address'
-import type { PageQuery } from '@/shell/router'
+import { usePageNav, type PageQuery } from '@/shell/router'
 import { noticeKind, type NoticeKind } from '../myNews/noticeKinds'
+import type { NoticeDetail, NoticeDetailRequest } from '@shared/notices'
 
-export interface NoticeDetail {
-  title?: string
-  create_time?: string
-  content?: string
-}
+export type { NoticeDetail }
 
 const FALLBACK = '错误提示'
 export const UNKNOWN_KIND = '未知的消息类型，无法打开'
 
 export function useNoticeDetail() {
+  const nav = usePageNav()
   const type = ref('1')
   const id = ref('')
   const kind = ref<NoticeKind | null>(noticeKind('1'))
@@ -25,26 +24,17 @@ export function useNoticeDetail() {
   const parser2 = ref('')
   const infoLoading = ref(true)
 
-  async function loadDetail(detailEndpoint: string) {
-    infoLoading.value = true
-    try {
-      const { data } = await $api.post<NoticeDetail>(endpoint(detailEndpoint), { aid: id.value })
-      if (isSuccessCode(data.code)) {
-        info.value = typeof data.data === 'object' && data.data !== null ? data.data : {}
-        parser2.value = typeof info.value.content === 'string' ? info.value.content : ''
-        void resetGetUserInfo()
-      } else {
-        $message.info(data.msg || FALLBACK)
-      }
-    } catch (error) {
-      $message.info(failureMsg(error) || FALLBACK)
-    } finally {
-      infoLoading.value = false
-    }
+  async function loadDetail(read: (body: NoticeDetailRequest) => Promise<Envelope<NoticeDetail>>) {
+    const detail = await call(() => read({ aid: id.value }), { fallback: FALLBACK, busy: infoLoading, page: nav })
+    if (!detail.ok) return
+    info.value = isRecordObject(detail.data) ? detail.data : {}
+    parser2.value = typeof info.value.content === 'string' ? info.value.content : ''
+    // Reading it marked the notice read: the unread count of the record follows.
+    void resetGetUserInfo()
   }
 
-  const getPublicNewData = () => loadDetail('64c8c24c2be68')
-  const getKaoshiNewData = () => loadDetail('64c8ba755c1a4')
+  const getPublicNewData = () => loadDetail(readPlatformNotice)
+  const getKaoshiNewData = () => loadDetail(readExamNotice)
 
   function initPageData() {
     if (kind.value?.type === '1') return getPublicNewData()

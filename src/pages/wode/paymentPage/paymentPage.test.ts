@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPaymentAdapter, type PaymentRequest } from '@/shell/native'
-import { fakeServer, openPages, refusal, success, type OpenedApp, type Script } from '../../../../tests/unit/pageHarness'
+import { navigateBack } from '@/shell/router'
+import { fakeServer, openPages, refusal, success, type OpenedApp, type ScriptedReply, type Script } from '../../../../tests/unit/pageHarness'
 
 const MY = '/pages/tabBar/my/my'
 const PAY_PAGE = '/pages/wode/paymentPage/paymentPage'
@@ -12,7 +13,7 @@ const ME = '64c70c449c371'
 
 let app: OpenedApp
 let shellCalls: PaymentRequest[]
-let shellAnswer: 'pay' | 'fail'
+let shellAnswer: 'pay' | 'fail' | 'never'
 /** Set when the shell's payment went through: the server then knows the user as a member. */
 let paidOnServer: boolean
 
@@ -24,6 +25,7 @@ beforeEach(() => {
     requestPayment: async (order) => {
       shellCalls.push(order)
       if (shellAnswer === 'fail') throw { errMsg: 'requestPayment:fail cancel' }
+      if (shellAnswer === 'never') return new Promise<void>(() => {})
       paidOnServer = true
     },
   })
@@ -33,6 +35,8 @@ afterEach(() => {
   setPaymentAdapter(null)
 })
 
+/** The server's reply, with the student going back (the title bar's arrow) while it is on its way. */
+const backWhileOut = (answer: ScriptedReply): Script => () => (void navigateBack(), answer)
 
 async function openPayment(query: string, scripts: Record<string, Script> = {}) {
   const server = fakeServer({
@@ -162,6 +166,35 @@ describe('VIP payment page', () => {
     expect(app.log.toasts).toEqual([toast])
     expect(vip.server.bodies(WX)).toEqual([])
     expect(app.stack()).toEqual([MY, PAY_PAGE])
+  })
+
+  it.each<[string, Record<string, Script>]>([
+    ['the order request', { [VIP_ORDER]: backWhileOut(success({ order_no: 'V1' })) }],
+    ['the pay-parameters request', { [WX]: backWhileOut(success({ prepayid: 'wx-1' })) }],
+  ])('once the student went back while %s was on its way, opens no wallet, no mask and no result page over the my tab', async (_step, scripts) => {
+    const vip = await openPayment('?id=2&price=99.00', scripts)
+    await vip.pick('wechat')
+    await vip.press()
+    await vi.waitFor(() => expect(app.stack()).toEqual([MY]))
+    await app.settle()
+    expect(vip.server.bodies(VIP_ORDER)).toHaveLength(1)
+    expect(shellCalls).toEqual([])
+    expect(app.log.loading).toBeNull()
+    expect(app.log.toasts).toEqual([])
+    expect(app.stack()).toEqual([MY])
+  })
+
+  it('lifts the pay mask when the student leaves a wallet that never answers', async () => {
+    shellAnswer = 'never'
+    const vip = await openPayment('?id=2&price=99.00')
+    await vip.pick('alipay')
+    await vip.press()
+    expect(app.log.loading).toEqual({ title: '支付中...', mask: true })
+    await navigateBack()
+    await app.settle()
+    expect(app.log.loading).toBeNull()
+    expect(app.stack()).toEqual([MY])
+    expect(app.log.toasts).toEqual([])
   })
 
   it('stays with the way still chosen after a cancelled payment; a new press creates a new order', async () => {

@@ -3,14 +3,13 @@
  * update check, the contact call, where "注销账号" leads and the log-out.
  */
 import { ref, type Ref } from 'vue'
-import { navigateTo, onShow } from '@/shell/router'
+import { onShow, usePageNav } from '@/shell/router'
 import { dialableNumber, phoneCall, type NativeFailure } from '@/shell/native'
-import { ui } from '@/shell/ui'
 import { debounce } from '@/common/debounce'
 import { $message } from '@/common/message'
 import { signOut } from '@/common/signOut'
 import { useAppStore } from '@/common/store'
-import { isPending, NOTICE_PAGE, requestCancellation, RESULT_PAGE } from '../cancellation'
+import { asCancellation, isPending, NOTICE_PAGE, requestCancellation, RESULT_PAGE } from '../cancellation'
 
 export const UPDATE_CHECK_QUIET_MS = 1000
 export const CONTACT_CONFIRM_COLOR = '#24C37D'
@@ -20,14 +19,15 @@ export interface UpdateChecker {
 }
 
 export function useSettings(checker: Ref<UpdateChecker | null | undefined>) {
+  const nav = usePageNav()
   const store = useAppStore()
   const isLogoffLoading = ref(false)
   const isShowContact = ref(false)
   const showLogout = ref(false)
 
   async function refreshCancellation(): Promise<void> {
-    const reply = await requestCancellation()
-    if (reply.ok) isLogoffLoading.value = isPending(reply.record)
+    const reply = await requestCancellation(nav)
+    if (reply.ok) isLogoffLoading.value = isPending(asCancellation(reply.data))
   }
 
   onShow(() => {
@@ -43,7 +43,7 @@ export function useSettings(checker: Ref<UpdateChecker | null | undefined>) {
   }
 
   function openCancellation(): void {
-    void navigateTo({ url: isLogoffLoading.value ? `${RESULT_PAGE}?type=2` : NOTICE_PAGE })
+    void nav.navigateTo({ url: isLogoffLoading.value ? `${RESULT_PAGE}?type=2` : NOTICE_PAGE })
   }
 
   function servicePhone(): string {
@@ -55,7 +55,7 @@ export function useSettings(checker: Ref<UpdateChecker | null | undefined>) {
     if (isShowContact.value) return
     isShowContact.value = true
     const phone = servicePhone()
-    const dial = await ui.modal({ title: '提示', content: `客服电话：${phone}`, confirmText: '拨打电话', confirmColor: CONTACT_CONFIRM_COLOR })
+    const dial = await nav.modal({ title: '提示', content: `客服电话：${phone}`, confirmText: '拨打电话', confirmColor: CONTACT_CONFIRM_COLOR })
     isShowContact.value = false
     if (!dial) return
     // No call to an empty or garbled number: the dialer would open on nothing.

@@ -1,13 +1,17 @@
 /**
  * The profile page's state: a page-local copy of the user record that the
  * form edits, the majors of the user's region, the avatar upload and the
- * save. The store's record changes only through the refresh after a save.
+ * save. The store's record changes only through the refresh after a save,
+ * which follows a save the server took even when the student has left the
+ * page meanwhile; the page's own steps (back, "保存成功") do not.
  */
-import { reactive } from 'vue'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { reactive, toRef } from 'vue'
+import { routerStack, usePageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { listMajors, readMyRecord, saveProfile } from '@/api/account'
+import { isRecordObject, isSuccessCode, type Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
-import { jump } from '@/common/jump'
+import { HOME_PAGE } from '@/common/nav'
 import { useAppStore, type UserInfo } from '@/common/store'
 import { resetGetUserInfo } from '@/common/userRefresh'
 import { UploadImg } from '@/common/upload'
@@ -41,11 +45,13 @@ export function formProblem(copy: UserInfo): string | null {
   return PROFILE_REQUIRED.find(([field]) => isEmpty(copy[field]))?.[1] ?? null
 }
 
-const SAVED_FIELDS = ['avatar', 'nickname', 'gender', 'college_name', 'grade', 'professionmanage_id', 'real_name'] as const satisfies readonly (keyof ProfileSaveBody)[]
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+/** What the save sends of the copy. */
+function savedFields({ avatar, nickname, gender, college_name, grade, professionmanage_id, real_name }: UserInfo): Partial<ProfileSaveBody> {
+  return { avatar, nickname, gender, college_name, grade, professionmanage_id, real_name }
+}
 
 export function useProfile() {
+  const nav = usePageNav()
   const store = useAppStore()
   const state = reactive({
     userInfo: {} as UserInfo,
@@ -57,24 +63,18 @@ export function useProfile() {
   })
 
   async function queryUserInfoFunc() {
-    try {
-      const { data } = await $api.post(endpoint('64c70c449c371'), {})
-      if (isSuccessCode(data.code)) state.userInfo = isObject(data.data) ? { ...data.data } : {}
-      else $message.info(data.msg)
-    } catch {
-      // Nothing to say: the form stays empty and a save is refused by its first check.
-    }
+    // A failure says nothing: the form stays empty and a save is refused by its first check.
+    const record = await call(readMyRecord, { quiet: true, page: nav })
+    if (record.ok) state.userInfo = isRecordObject(record.data) ? { ...record.data } : {}
+    else if (record.reason === 'refused') $message.info(record.msg)
   }
 
   async function getZhuanyeDataList() {
-    try {
-      const { data } = await $api.post(endpoint('64c9be04a6d7d'), { citymanage_id: store.userInfo?.citymanage_id_2 })
-      if (!isSuccessCode(data.code)) return
-      const rows = Array.isArray(data.data) ? data.data.filter(isObject) : []
-      state.profession_type = rows.map((row) => ({ name: String(row.name ?? ''), value: row.aid }))
-    } catch {
-      // The major picker then offers nothing.
-    }
+    // Refused or failed, the major picker offers nothing.
+    const majors = await call(() => listMajors({ citymanage_id: store.userInfo?.citymanage_id_2 }), { quiet: true, page: nav })
+    if (!majors.ok) return
+    const rows = Array.isArray(majors.data) ? majors.data.filter(isRecordObject) : []
+    state.profession_type = rows.map((row) => ({ name: String(row.name ?? ''), value: row.aid }))
   }
 
   function load() {
@@ -122,24 +122,26 @@ export function useProfile() {
     return problem === null
   }
 
+  /** Back to the page under this one; home when there is none. */
+  async function backOrHome() {
+    const back = await nav.navigateBack({ delta: 1 })
+    if (!back.ok && nav.isActive() && routerStack().length <= 1) await nav.reLaunch({ url: HOME_PAGE })
+  }
+
   async function formSubmit() {
-    if (state.formLoading || !formVerify()) return
-    state.formLoading = true
-    const body = Object.fromEntries(SAVED_FIELDS.map((field) => [field, state.userInfo[field]]))
-    try {
-      const { data } = await $api.post(endpoint('64c7116d2b26d'), body)
-      if (isSuccessCode(data.code)) {
-        void resetGetUserInfo()
-        await jump('back', '1')
-        $message.info(data.msg || '操作成功')
-      } else {
-        $message.info(data.msg || '操作失败')
-      }
-    } catch (error) {
-      $message.info(failureMsg(error) || '操作失败')
-    } finally {
-      state.formLoading = false
+    if (state.formLoading) return
+    // Saved now, the profile would keep the avatar it had, or have none.
+    if (state.uploading) return $message.info('图片上传中，请稍候')
+    if (!formVerify()) return
+    const body = savedFields(state.userInfo)
+    const refreshOnSave = (reply: Envelope<null>) => {
+      if (isSuccessCode(reply.code)) void resetGetUserInfo()
+      return reply
     }
+    const saved = await call(() => saveProfile(body).then(refreshOnSave), { fallback: '操作失败', busy: toRef(state, 'formLoading'), page: nav })
+    if (!saved.ok) return
+    await backOrHome()
+    $message.info(saved.msg || '操作成功')
   }
 
   return { state, load, queryUserInfoFunc, getZhuanyeDataList, soloChooseImage, openMajorPicker, copy, formVerify, formSubmit }
