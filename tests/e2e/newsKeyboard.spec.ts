@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import config from '../../playwright.config'
-import { bodiesOf, openPage, recordApi, visiblePage } from './support'
+import { bodiesOf, openPage, recordApi, settledPage, visiblePage } from './support'
 
 // Without scroll animation the End key jumps in one scroll event, as a
 // scrollbar drag does: nothing in between shows the page leaving its bottom.
@@ -12,7 +12,9 @@ test('the End key pages the news tab on to its end, each press straight from the
   await openPage(page, '/pages/tabBar/message/message')
   const rows = visiblePage(page).locator('.news-row')
   await expect(rows).toHaveCount(10)
-  // A press on the list's margin, beside the rows, gives the keys to the page's scroller.
+  // A press on the list's margin, beside the rows, gives the keys to the page's scroller
+  // (once the page takes presses: a page just come on top lies under its tap shield).
+  await expect(settledPage(page)).toBeVisible()
   await page.mouse.click(5, 400)
   await page.keyboard.press('End')
   await expect(rows).toHaveCount(20)

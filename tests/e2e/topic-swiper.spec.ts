@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loadHarness } from './harness/harness'
-import { fingerDrag as drag, openPage } from './support'
+import { fingerDrag as drag, openPage, settledPage } from './support'
 
 const WEB_VIEW = '/pages/pelno-built-in/web-view/web-view'
 type Harness = typeof import('./harness/modules')
@@ -18,6 +18,8 @@ async function openSwiper(page: Page, count: number) {
     const paper = new h.BrushTheQuestionTestPaper(records)
     ;(window as never as { swiperPage: unknown }).swiperPage = h.mountSwiperPage(paper.tcpipList, 'practice')
   }, count)
+  // Raw touches reach nothing while the page lies under its tap shield.
+  await expect(settledPage(page)).toBeVisible()
 }
 
 /** A horizontal swipe across the middle of the screen. */
