@@ -2,6 +2,7 @@
  * The status-bar height in layout units (750 across the window). Measured
  * once per launch, before the first page lays out its title bar.
  */
+import { publishStatusBarRpx } from '@/shell/statusBar'
 import { getSystemInfoSync } from '@/shell/system'
 
 let statusBarRpx = 0
@@ -9,7 +10,7 @@ let statusBarRpx = 0
 export function measureStatusBar(): number {
   const { statusBarHeight, windowWidth } = getSystemInfoSync()
   statusBarRpx = windowWidth > 0 ? (statusBarHeight * 750) / windowWidth : 0
-  document.documentElement.style.setProperty('--status-bar-rpx', String(statusBarRpx))
+  publishStatusBarRpx(statusBarRpx)
   return statusBarRpx
 }
 

@@ -15,11 +15,17 @@ export function httpAddress(text: unknown): string {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
 }
 
+/** The origin the app itself was loaded from, or "" outside a browser. */
+export function appOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : ''
+}
+
 /** Whether the address is served from the app's own origin. */
 export function isOwnOrigin(address: string): boolean {
-  if (typeof location === 'undefined') return false
+  const own = appOrigin()
+  if (!own) return false
   try {
-    return new URL(address).origin === location.origin
+    return new URL(address).origin === own
   } catch {
     return false
   }

@@ -3,13 +3,13 @@
  * as on the server's origin, and only http(s) addresses come back, so a
  * server text can never make the app open a script or a local file.
  */
-import { httpAddress } from '@/shell/address'
+import { appOrigin, httpAddress } from '@/shell/address'
 import { host } from '@/common/config'
 
 export function serverFileAddress(path: unknown): string {
   if (typeof path !== 'string' || path.trim() === '') return ''
   try {
-    return httpAddress(new URL(path.trim(), host || globalThis.location?.origin).href)
+    return httpAddress(new URL(path.trim(), host || appOrigin()).href)
   } catch {
     return ''
   }
