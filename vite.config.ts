@@ -36,6 +36,8 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@server': fileURLToPath(new URL('./server', import.meta.url)),
+      // Request types the app and the sample server share; plain TypeScript, importing neither side.
+      '@shared': fileURLToPath(new URL('./shared', import.meta.url)),
     },
   },
   css: { postcss: { plugins: [rpxUnits] } },
