@@ -33,7 +33,7 @@ const paths = () => routerStack().map((p) => p.path)
 const frameOf = (path: string) => [...document.querySelectorAll<HTMLElement>('section.shell-page')].find((el) => el.dataset.page === path)!
 const link = (path: string, name: Link) => frameOf(path).querySelector<HTMLElement>(`.${name}`)!
 
-/** The handler as a template runs it for an element, past the page frame's own tap checks. */
+/** The handler as a template runs it for an element (past the page frame's own tap checks), to its end. */
 const run = (element: HTMLElement) => handleJumpDiy({ currentTarget: element } as unknown as Event)
 
 let host: VueWrapper
@@ -62,7 +62,7 @@ describe('handleJumpDiy', () => {
     ['back "/" on the only page goes home', ['/list'], 'leave', [HOME_PAGE]],
   ] as const)('%s', async (_road, before, name, after) => {
     await open(...before)
-    link(before.at(-1)!, name).click()
+    await run(link(before.at(-1)!, name))
     await flushPromises()
     expect(paths()).toEqual(after)
   })
