@@ -3,8 +3,7 @@
  * VITE_SERVER_ORIGIN build variable, or the page's own origin (where the
  * sample server answers) when it is unset.
  */
-import { appOrigin } from '@/shell/address'
-import { getSystemInfoSync } from '@/shell/system'
+import { appOrigin, getSystemInfoSync } from '@/shell/system'
 import { ENTRY_PAGE, PAGE_PATHS, TAB_BAR } from '@/pages.config'
 
 function serverOrigin(): string {

@@ -2,8 +2,7 @@
  * The status-bar height in layout units (750 across the window). Measured
  * once per launch, before the first page lays out its title bar.
  */
-import { publishStatusBarRpx } from '@/shell/statusBar'
-import { getSystemInfoSync } from '@/shell/system'
+import { getSystemInfoSync, publishStatusBarRpx } from '@/shell/system'
 
 let statusBarRpx = 0
 

@@ -4,6 +4,8 @@
  * (javascript:, data:, file:, relative paths) would let the text decide
  * what the app does rather than what it shows.
  */
+import { appOrigin } from './system'
+
 export function httpAddress(text: unknown): string {
   if (typeof text !== 'string' || text.trim() === '') return ''
   let url: URL
@@ -13,11 +15,6 @@ export function httpAddress(text: unknown): string {
     return ''
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
-}
-
-/** The origin the app itself was loaded from, or "" outside a browser. */
-export function appOrigin(): string {
-  return typeof location !== 'undefined' ? location.origin : ''
 }
 
 /** Whether the address is served from the app's own origin. */

@@ -25,9 +25,3 @@ export function setStatusBarColors(colors: StatusBarColors): () => void {
     else tag.content = previous
   }
 }
-
-/** Hands the pages' style sheets the status-bar height in layout units, as `--status-bar-rpx`. */
-export function publishStatusBarRpx(rpx: number): void {
-  if (typeof document === 'undefined') return
-  document.documentElement.style.setProperty('--status-bar-rpx', String(rpx))
-}

@@ -3,7 +3,8 @@
  * as on the server's origin, and only http(s) addresses come back, so a
  * server text can never make the app open a script or a local file.
  */
-import { appOrigin, httpAddress } from '@/shell/address'
+import { httpAddress } from '@/shell/address'
+import { appOrigin } from '@/shell/system'
 import { host } from '@/common/config'
 
 export function serverFileAddress(path: unknown): string {
