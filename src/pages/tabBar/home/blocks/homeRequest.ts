@@ -13,8 +13,10 @@ export function homeFilters(): RegionFilter {
  * absent `data` included, so a refusal empties the block), or undefined
  * when the request failed outright or the tab has gone.
  */
-export function takenAsItComes<T>(outcome: Outcome<T>): { data: unknown } | undefined {
-  return outcome.ok || outcome.reason === 'refused' ? { data: outcome.data } : undefined
+export function takenAsItComes<T>(outcome: Outcome<T>): { data: T | undefined } | undefined {
+  if (outcome.ok) return { data: outcome.data }
+  // A refusal's `data` is whatever it carries, checked by the block like any other.
+  return outcome.reason === 'refused' ? { data: outcome.data as T | undefined } : undefined
 }
 
 /** Seconds a row takes to slide in: later rows of one reply arrive later. */

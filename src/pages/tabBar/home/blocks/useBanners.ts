@@ -21,7 +21,7 @@ function useBannerList<T>(request: () => Promise<Envelope<T[]>>) {
   async function load(): Promise<void> {
     const reply = takenAsItComes(await call(request, { quiet: true, page: nav }))
     pending.value = false
-    if (reply) list.value = Array.isArray(reply.data) ? (reply.data as T[]) : []
+    if (reply) list.value = Array.isArray(reply.data) ? reply.data : []
   }
   onPullDownRefresh(() => void load())
   return { list, pending, load }
