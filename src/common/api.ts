@@ -11,7 +11,7 @@ import { ACCEPT_PLATFORM, API_BASE_URL, API_VERSION, SERIAL } from './config'
 import { NETWORK_TIMEOUT } from '@/pages.config'
 import { getGlobalToken } from './store/token'
 import { locale } from './i18n'
-import type { Envelope } from './envelope'
+import { isRecordObject, type Envelope } from './envelope'
 
 export const apiFix = API_VERSION
 
@@ -27,7 +27,7 @@ export function clientHeaders(): Record<string, string> {
 }
 
 function isEnvelope(value: unknown): value is Envelope {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecordObject(value)
 }
 
 export function createApi(baseUrl = API_BASE_URL) {

@@ -1,19 +1,17 @@
 /**
  * The server's numbered single pages (agreements, about pages, rules, the
- * home picture block): one endpoint, asked with the page number as `aid`.
+ * home picture block): one endpoint (`readSinglePage` of src/api/content),
+ * asked with the page number as `aid`.
  */
-import { $api, endpoint } from './api'
-
-export const ARTICLE_ENDPOINT = endpoint('636c78ae2216b')
+import type { SinglePage } from '@shared/content'
+import { readSinglePage } from '@/api/content'
 
 /** A single page's `data`: only its HTML `body` is read. */
-export interface ArticlePage {
-  body?: string
-  [key: string]: unknown
-}
+export type ArticlePage = SinglePage
 
+/** The single page's reply envelope as `data`, for callers that read it that way. */
 export function requestArticle(aid: string | number) {
-  return $api.post<ArticlePage>(ARTICLE_ENDPOINT, { aid })
+  return readSinglePage({ aid }).then((data) => ({ data }))
 }
 
 /** The HTML of a reply's `data`, or "" when there is none. */

@@ -3,13 +3,13 @@
  * VITE_SERVER_ORIGIN build variable, or the page's own origin (where the
  * sample server answers) when it is unset.
  */
-import { getSystemInfoSync } from '@/shell/system'
+import { appOrigin, getSystemInfoSync } from '@/shell/system'
 import { ENTRY_PAGE, PAGE_PATHS, TAB_BAR } from '@/pages.config'
 
 function serverOrigin(): string {
   const configured = import.meta.env.VITE_SERVER_ORIGIN?.trim()
   if (configured) return configured.replace(/\/+$/, '')
-  return typeof location !== 'undefined' ? location.origin : ''
+  return appOrigin()
 }
 
 /** The server origin (scheme and host). */

@@ -1,33 +1,56 @@
 /**
  * The shared tap handler for elements carrying "data-type" and "data-url":
  * navigateTo, back (by a count), redirectTo and switchTab.
+ *
+ * A tap acts for the page it was made on, found from the tapped element's
+ * page frame: a page that is no longer on top, or already on its way
+ * somewhere, is not moved by a tap that reached it late.
  */
-import { navigateBack, navigateTo, reLaunch, redirectTo, routerStack, switchTab } from '@/shell/router'
+import { livePageById, pageNavFor, routerStack, topPage, type PageNav } from '@/shell/router'
 import { HOME_PAGE } from './nav'
 
 export type JumpType = 'navigateTo' | 'back' | 'redirectTo' | 'switchTab'
 
-export function jump(type: string | undefined, url: string | undefined): Promise<unknown> | undefined {
+/** Runs one jump through `nav` (without one, as the plain router: for flows that belong to no page). */
+export function jump(type: string | undefined, url: string | undefined, nav: PageNav = pageNavFor(undefined)): Promise<unknown> | undefined {
   const target = url ?? ''
   switch (type) {
     case 'navigateTo':
-      return navigateTo({ url: target })
+      return nav.navigateTo({ url: target })
     case 'redirectTo':
-      return redirectTo({ url: target })
+      return nav.redirectTo({ url: target })
     case 'switchTab':
-      return switchTab({ url: target })
-    case 'back': {
+      return nav.switchTab({ url: target })
+    case 'back':
       // "/" leaves a page whose back glyph is its only way out: back, or home when nothing is under it.
-      const delta = target === '/' ? 1 : Number(target) || 1
-      // A page that keeps the back (its leave guard) fails it too, and stays.
-      return navigateBack({ delta, fail: () => void (routerStack().length <= 1 && reLaunch({ url: HOME_PAGE })) })
-    }
+      return back(nav, target === '/' ? 1 : Number(target) || 1)
     default:
       return undefined
   }
 }
 
+async function back(nav: PageNav, delta: number): Promise<unknown> {
+  const result = await nav.navigateBack({ delta })
+  // A page that keeps the back (its leave guard) fails it too, and stays; so
+  // does a page that may not act now. Only the first page, alone, goes home.
+  if (!result.ok && nav.isActive() && routerStack().length <= 1) return nav.reLaunch({ url: HOME_PAGE })
+  return result
+}
+
+const FRAME = 'section.shell-page'
+
+/** The navigator of the page an element is drawn in; outside every page (an overlay on the body), the top page's. */
+export function pageNavOf(element: Element | null | undefined): PageNav | null {
+  const frame = element?.closest<HTMLElement>(FRAME)
+  if (!frame) return pageNavFor(topPage())
+  const page = livePageById(Number(frame.dataset.pageId))
+  return page ? pageNavFor(page) : null
+}
+
 export function handleJumpDiy(event: Event): Promise<unknown> | undefined {
-  const element = event.currentTarget as HTMLElement | null
-  return jump(element?.dataset.type, element?.dataset.url)
+  const element = event.currentTarget instanceof HTMLElement ? event.currentTarget : null
+  const nav = pageNavOf(element)
+  // The element's page has closed: the tap belongs to nothing any more.
+  if (!nav) return undefined
+  return jump(element?.dataset.type, element?.dataset.url, nav)
 }

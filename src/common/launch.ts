@@ -8,7 +8,7 @@
  */
 import { closeSplashscreen, clearLaunchArgs, getLaunchArgs, lockOrientation } from '@/shell/app'
 import { getRoute, navigateTo, parsePageUrl, redirectTo, reLaunch, switchTab, topPage } from '@/shell/router'
-import { getStorageSync } from '@/shell/storage'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { ENTRY_PAGE } from '@/pages.config'
 import { $api, apiFix } from './api'
 import { needLoginPages } from './config'
@@ -88,6 +88,16 @@ export function initNav(requested: string | null = null): Promise<void> {
     else routeFromLogin()
   })
   return firstScreenRouted
+}
+
+/**
+ * The end of the launch guide: the first launch is done, and the login page
+ * opens as the only page. It ends the start-up routing, not a page's own
+ * flow, so it acts whatever lies on top of the guide by then.
+ */
+export function leaveGuide(): Promise<unknown> {
+  setStorageSync(ALREADY_OPEN_KEY, 1)
+  return reLaunch({ url: LOGIN_PAGE })
 }
 
 export interface LaunchOptions {

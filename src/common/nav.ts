@@ -3,7 +3,7 @@
  * log-out and set-up flow ends in. It reads the stored record, not the
  * store, so a caller that just wrote or cleared the record is routed on it.
  */
-import { navigateTo, reLaunch } from '@/shell/router'
+import { pageNavFor, type PageNav } from '@/shell/router'
 import { getStorageSync } from '@/shell/storage'
 import { asUserInfo, isPresent, USER_INFO_KEY, type UserInfo } from './store/userInfo'
 
@@ -25,11 +25,16 @@ export function storedDestination(): string {
 }
 
 export class C_Nav {
-  static toHome(done?: () => void): Promise<unknown> {
+  /**
+   * Routes to where the stored record belongs. A page that routes on at the
+   * end of its own flow passes its navigator, so nothing happens once it has
+   * gone; app-wide flows (sign-in, sign-out, launch) pass none.
+   */
+  static toHome(done?: () => void, nav: PageNav = pageNavFor(undefined)): Promise<unknown> {
     const url = storedDestination()
     const complete = () => done?.()
     // The two set-up choices open over the current page, so going back returns there.
-    if (url === LEARNING_CHOICE_PAGE || url === SELECT_AREA_PAGE) return navigateTo({ url, complete })
-    return reLaunch({ url, complete })
+    if (url === LEARNING_CHOICE_PAGE || url === SELECT_AREA_PAGE) return nav.navigateTo({ url, complete })
+    return nav.reLaunch({ url, complete })
   }
 }

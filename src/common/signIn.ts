@@ -4,7 +4,9 @@
  * and the record, refreshing the record without waiting, and routing with
  * `C_Nav.toHome`.
  */
-import { isSuccessCode, type Envelope } from './envelope'
+import type { Outcome } from '@/api/call'
+import type { SignInReply } from '@shared/signIn'
+import { isRecordObject } from './envelope'
 import { $message } from './message'
 import { C_Nav } from './nav'
 import { useAppStore } from './store'
@@ -12,9 +14,9 @@ import { asUserInfo } from './store/userInfo'
 import { resetGetUserInfo } from './userRefresh'
 
 /** The `userinfo` of a sign-in reply's `data`, or null when the reply carries none. */
-export function replyUserInfo(data: unknown): Record<string, unknown> | null {
-  const userinfo = (data as { userinfo?: unknown } | null | undefined)?.userinfo
-  return typeof userinfo === 'object' && userinfo !== null && !Array.isArray(userinfo) ? (userinfo as Record<string, unknown>) : null
+export function replyUserInfo(data: SignInReply | null | undefined): Record<string, unknown> | null {
+  const userinfo: unknown = isRecordObject(data) ? data.userinfo : undefined
+  return isRecordObject(userinfo) ? userinfo : null
 }
 
 export function completeSignIn(userinfo: Record<string, unknown>): void {
@@ -35,15 +37,19 @@ export interface SignInFallbacks {
 }
 
 /**
- * A sign-in reply: a success with its user record completes the sign-in.
- * A success without one is treated as a failure and the form stays, since
- * completing it would store an empty token and bounce to the login page
- * while claiming success. Otherwise the server's msg (or the fallback) is
- * shown.
+ * A sign-in call's outcome (made `quiet`): a success with its user record
+ * completes the sign-in. A success without one is treated as a failure and
+ * the form stays, since completing it would store an empty token and bounce
+ * to the login page while claiming success. A refusal shows the server's
+ * msg (or the fallback); a failed request, or a reply for a page that has
+ * gone, shows nothing here.
  */
-export function finishSignIn(envelope: Envelope, fallbacks: SignInFallbacks): void {
-  if (!isSuccessCode(envelope.code)) return $message.info(envelope.msg || fallbacks.refusal)
-  const userinfo = replyUserInfo(envelope.data)
-  if (!userinfo) return $message.info(envelope.msg || fallbacks.noRecord)
+export function finishSignIn(outcome: Outcome<SignInReply>, fallbacks: SignInFallbacks): void {
+  if (!outcome.ok) {
+    if (outcome.reason === 'refused') $message.info(outcome.msg || fallbacks.refusal)
+    return
+  }
+  const userinfo = replyUserInfo(outcome.data)
+  if (!userinfo) return $message.info(outcome.msg || fallbacks.noRecord)
   completeSignIn(userinfo)
 }

@@ -2,14 +2,14 @@
  * The status-bar height in layout units (750 across the window). Measured
  * once per launch, before the first page lays out its title bar.
  */
-import { getSystemInfoSync } from '@/shell/system'
+import { getSystemInfoSync, publishStatusBarRpx } from '@/shell/system'
 
 let statusBarRpx = 0
 
 export function measureStatusBar(): number {
   const { statusBarHeight, windowWidth } = getSystemInfoSync()
   statusBarRpx = windowWidth > 0 ? (statusBarHeight * 750) / windowWidth : 0
-  document.documentElement.style.setProperty('--status-bar-rpx', String(statusBarRpx))
+  publishStatusBarRpx(statusBarRpx)
   return statusBarRpx
 }
 

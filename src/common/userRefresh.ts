@@ -1,5 +1,6 @@
-import { $api, endpoint } from './api'
-import { isRecordObject, isSuccessCode } from './envelope'
+import { call } from '@/api/call'
+import { fetchUserRecord } from '@/api/user'
+import { isRecordObject } from './envelope'
 import { useAppStore } from './store'
 
 /**
@@ -16,11 +17,8 @@ export async function resetGetUserInfo(): Promise<void> {
   const store = useAppStore()
   const token = store.token
   if (!token) return
-  try {
-    const { data } = await $api.post(endpoint('64c70c449c371'))
-    if (store.token !== token) return
-    if (isSuccessCode(data.code) && isRecordObject(data.data)) store.updateUserInfo(data.data)
-  } catch {
-    // Silent by design: the record stays as it was.
-  }
+  // Silent by design: a refusal or a failure leaves the record as it was.
+  const refreshed = await call(fetchUserRecord, { quiet: true })
+  if (store.token !== token) return
+  if (refreshed.ok && isRecordObject(refreshed.data)) store.updateUserInfo(refreshed.data)
 }

@@ -4,16 +4,15 @@
  * closes the loading indicator it opened; the authorisation result is held
  * in memory only (wechatSession.ts).
  */
-import { navigateTo } from '@/shell/router'
+import { pageNavFor, type PageNav } from '@/shell/router'
 import { ui } from '@/shell/ui'
 import type { NativeFailure } from '@/shell/native'
-import { $api, endpoint } from './api'
-import { failureCode, isSuccessCode } from './envelope'
+import { call } from '@/api/call'
+import { loginWithWechat } from '@/api/signIn'
 import { completeSignIn, replyUserInfo } from './signIn'
 import { WECHAT_LOGIN_FAILED } from './wechatLoginTap'
 import { keepWechatSession, storedWechatProfile, wechatAuthResult, WX_AUTH_FIELD } from './wechatSession'
 
-export const WECHAT_LOGIN_PATH = endpoint('5d7660a421e69')
 export const BIND_MOBILE_PAGE = '/pages/dlzc/bandMobile/bandMobile'
 const FALLBACK = WECHAT_LOGIN_FAILED
 
@@ -27,11 +26,14 @@ function asksForBinding(code: unknown): boolean {
   return code === -999 || code === '-999'
 }
 
-function openBindPage() {
-  void navigateTo({ url: BIND_MOBILE_PAGE })
-}
+/**
+ * The login runs for the sign-in page it was started on (`nav`): once that
+ * page has gone, what is left of it opens nothing. Without one it is the
+ * plain router's.
+ */
+export async function wechatQuickLogin(nav: PageNav = pageNavFor(undefined)): Promise<void> {
+  const openBindPage = () => void nav.navigateTo({ url: BIND_MOBILE_PAGE })
 
-export async function wechatQuickLogin(): Promise<void> {
   // The native service (and its browser simulation) loads with the first
   // WeChat login, not with every sign-in page that offers one.
   const native = await import('@/shell/native').catch(() => null)
@@ -51,6 +53,8 @@ export async function wechatQuickLogin(): Promise<void> {
   } catch (error) {
     return toast((error as NativeFailure).msg)
   }
+  // The student left the sign-in page while WeChat asked: nothing more to do for it.
+  if (!nav.isAlive()) return
 
   ui.showLoading({ title: '登录中...', mask: true })
   let profile: unknown
@@ -62,23 +66,19 @@ export async function wechatQuickLogin(): Promise<void> {
   }
 
   keepWechatSession(profile, authResult)
-  let envelope
-  try {
-    const reply = await $api.post(WECHAT_LOGIN_PATH, {
-      third_type: 'wx_app',
-      extend_info: storedWechatProfile(),
-      [WX_AUTH_FIELD]: wechatAuthResult(),
-    })
-    envelope = reply.data
-  } catch (error) {
-    ui.hideLoading()
-    if (asksForBinding(failureCode(error))) return openBindPage()
-    return toast(FALLBACK)
-  }
+  const body = { third_type: 'wx_app', extend_info: storedWechatProfile(), [WX_AUTH_FIELD]: wechatAuthResult() } as const
+  const signedIn = await call(() => loginWithWechat(body), { quiet: true, page: nav })
   ui.hideLoading()
 
-  if (!isSuccessCode(envelope.code)) return toast(envelope.msg)
-  const userinfo = replyUserInfo(envelope.data)
-  if (userinfo) completeSignIn(userinfo)
-  else openBindPage()
+  if (signedIn.ok) {
+    const userinfo = replyUserInfo(signedIn.data)
+    if (userinfo) completeSignIn(userinfo)
+    else openBindPage()
+  } else if (signedIn.reason === 'refused') {
+    toast(signedIn.msg)
+  } else if (signedIn.reason === 'failed') {
+    if (asksForBinding(signedIn.code)) openBindPage()
+    else toast(FALLBACK)
+  }
+  // Gone: the page it was for has closed meanwhile.
 }

@@ -5,6 +5,7 @@
  */
 
 import { ui } from '@/shell/ui'
+import type { PageNav } from '@/shell/router'
 
 /** Only the last tap of a burst starts a login. */
 export const WECHAT_LOGIN_DEBOUNCE = 300
@@ -23,11 +24,14 @@ function loadFlow(): Promise<LoginFlow> {
   return flow
 }
 
-/** Runs the login flow; a flow that cannot be fetched (offline) says so instead of doing nothing. */
-export async function startWechatLogin(load: () => Promise<Pick<LoginFlow, 'wechatQuickLogin'>> = loadFlow): Promise<void> {
+/**
+ * Runs the login flow for the sign-in page `nav` belongs to; a flow that
+ * cannot be fetched (offline) says so instead of doing nothing.
+ */
+export async function startWechatLogin(load: () => Promise<Pick<LoginFlow, 'wechatQuickLogin'>> = loadFlow, nav?: PageNav): Promise<void> {
   const loaded = await load().catch(() => null)
   if (!loaded) return ui.toast(WECHAT_LOGIN_FAILED)
-  await loaded.wechatQuickLogin()
+  await loaded.wechatQuickLogin(nav)
 }
 
 /** The tap handler of the WeChat picture, debounced; `wxLoginTimer` is the pending timer. */

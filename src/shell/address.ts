@@ -4,6 +4,8 @@
  * (javascript:, data:, file:, relative paths) would let the text decide
  * what the app does rather than what it shows.
  */
+import { appOrigin } from './system'
+
 export function httpAddress(text: unknown): string {
   if (typeof text !== 'string' || text.trim() === '') return ''
   let url: URL
@@ -17,9 +19,10 @@ export function httpAddress(text: unknown): string {
 
 /** Whether the address is served from the app's own origin. */
 export function isOwnOrigin(address: string): boolean {
-  if (typeof location === 'undefined') return false
+  const own = appOrigin()
+  if (!own) return false
   try {
-    return new URL(address).origin === location.origin
+    return new URL(address).origin === own
   } catch {
     return false
   }

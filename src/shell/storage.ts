@@ -121,3 +121,34 @@ export function getStorageInfoSync(): StorageInfo {
   const bytes = keys.reduce((sum, k) => sum + k.length + (backend.getItem(k)?.length ?? 0), 0)
   return { keys, currentSize: Math.ceil((bytes * 2) / 1024) }
 }
+
+/*
+ * The browser's Cache Storage: what the app counts (and clears) as its
+ * rubbish cache beside the temporary files. A browser without it, or one
+ * that refuses it, has nothing there.
+ */
+
+/** Bytes held in Cache Storage, 0 when the browser cannot tell. */
+export async function cacheStorageBytes(): Promise<number> {
+  const storage = globalThis.navigator?.storage
+  if (!storage?.estimate) return 0
+  try {
+    // The browser's estimate lags behind a deletion: right after clearing it
+    // still counts the deleted caches, so no caches means nothing to count.
+    if (globalThis.caches && (await globalThis.caches.keys()).length === 0) return 0
+    const estimate = (await storage.estimate()) as StorageEstimate & { usageDetails?: { caches?: number } }
+    return estimate.usageDetails?.caches ?? 0
+  } catch {
+    return 0
+  }
+}
+
+export async function clearCacheStorage(): Promise<void> {
+  const caches = globalThis.caches
+  if (!caches) return
+  try {
+    for (const name of await caches.keys()) await caches.delete(name)
+  } catch {
+    // A browser that refuses Cache Storage has nothing there to clear.
+  }
+}

@@ -79,3 +79,14 @@ export function getSystemInfoSync(): SystemInfo {
   }
   return { ...info, ...override }
 }
+
+/** Hands the pages' style sheets the status-bar height in layout units, as `--status-bar-rpx`. */
+export function publishStatusBarRpx(rpx: number): void {
+  if (typeof document === 'undefined') return
+  document.documentElement.style.setProperty('--status-bar-rpx', String(rpx))
+}
+
+/** The origin the app itself was loaded from, or "" outside a browser. */
+export function appOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : ''
+}

@@ -26,6 +26,11 @@ function findVideo(target: string | HTMLVideoElement): HTMLVideoElement | null {
   return element instanceof HTMLVideoElement ? element : null
 }
 
+/** Whether this element is the one the browser shows full screen now. */
+export function isFullScreen(element: EventTarget | null): boolean {
+  return typeof document !== 'undefined' && document.fullscreenElement === element
+}
+
 export function createVideoContext(target: string | HTMLVideoElement): VideoContext {
   const video = () => findVideo(target)
   return {

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { livePagePaths, recordApi, seedStorage, settled, storedValue, visiblePage } from './support'
+import { livePagePaths, recordApi, seedStorage, settled, settledPage, storedValue, visiblePage } from './support'
 
 const LOGIN = '/pages/tabBar/login/login'
 const CODE_LOGIN = '/pages/dlzc/codeLogin/codeLogin'
@@ -128,7 +128,9 @@ test.describe('SMS-code login', () => {
   })
 
   test('"密码登录" puts a fresh login page in place of the SMS page', async ({ page }) => {
-    await (await openCodeLogin(page)).getByRole('button', { name: '密码登录' }).click()
+    await openCodeLogin(page)
+    // The link sits where "验证码登录" was tapped: a tap there moments later would count as that tap's second half.
+    await settledPage(page).getByRole('button', { name: '密码登录' }).click()
     await expect.poll(() => livePagePaths(page)).toEqual([LOGIN, LOGIN])
   })
 })

@@ -9,7 +9,7 @@
  */
 import { ref, shallowRef, type Ref } from 'vue'
 import { $api, endpoint } from '@/common/api'
-import { isSuccessCode, type Envelope } from '@/common/envelope'
+import { isRecordObject, isSuccessCode, type Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { onLoad, onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/shell/router'
 import { animationTimeOf } from './rowAnimation'
@@ -51,11 +51,7 @@ export interface PagedListOptions<Row extends ListRow> {
   hooks?: boolean
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const defaultPageOf = (data: unknown): ListPage | undefined => (isObject(data) ? data : undefined)
+const defaultPageOf = (data: unknown): ListPage | undefined => (isRecordObject(data) ? data : undefined)
 
 export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOptions<Row>) {
   const list = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -73,7 +69,7 @@ export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOp
 
   function takeRows(page: ListPage): Row[] {
     const rows = Array.isArray(page.data) ? page.data : []
-    return rows.map((row, index) => decorate({ ...(isObject(row) ? row : {}), animationTime: animationTimeOf(index) }, index))
+    return rows.map((row, index) => decorate({ ...(isRecordObject(row) ? row : {}), animationTime: animationTimeOf(index) }, index))
   }
 
   async function getlist(): Promise<void> {

@@ -1,3 +1,5 @@
+import { isRecordObject } from '../envelope'
+
 /** The server's record of the signed-in user. Every field may be missing. */
 export interface UserInfo {
   id?: number | string
@@ -37,7 +39,7 @@ export const USER_TOKEN_KEY = 'USER_TOKEN'
 
 /** A stored record is an object; anything else (corrupt, a text, a list) counts as none. */
 export function asUserInfo(value: unknown): UserInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserInfo) : {}
+  return isRecordObject(value) ? (value as UserInfo) : {}
 }
 
 /** A missing, empty or zero field counts as absent. */

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { navigateTo } from '@/shell/router'
 import { useAppStore } from '@/common/store'
 import { AuthenticationRealNamePopup, isProfileComplete, type RealNameGate } from '.'
 
-vi.mock('@/shell/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => ({ ok: true })) }))
+// The gate opens pages through its page's navigator.
+const navigateTo = vi.hoisted(() => vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })))
+vi.mock('@/shell/router', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/router')>()
+  return { ...real, usePageNav: () => ({ ...real.pageNavFor(undefined), navigateTo }) }
+})
 
 const complete = { real_name: '林小青', mobile: '13800138000', college_name: '浙江工商职业技术学院', professionmanage_name: '会计学', grade: '2025级' }
 
@@ -29,7 +33,7 @@ enableAutoUnmount(afterEach)
 describe('AuthenticationRealNamePopup', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    vi.mocked(navigateTo).mockClear()
+    navigateTo.mockClear()
   })
 
   const mountGate = () => {

@@ -4,14 +4,14 @@
  * draws its fields; the checks, request bodies and outcomes live here.
  */
 import { reactive } from 'vue'
-import { redirectTo } from '@/shell/router'
-import { $api } from '@/common/api'
-import { apiUrls } from '@/common/apiUrls'
+import { usePageNav, type PageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { bindMobile, register, resetPassword } from '@/api/signIn'
+import type { BindMobileBody, PasswordResetBody } from '@shared/signIn'
 import { antiShakeFn } from '@/common/antiShake'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { LOGIN_PAGE } from '@/common/nav'
-import { finishSignIn, replyUserInfo } from '@/common/signIn'
+import { completeSignIn, finishSignIn, replyUserInfo } from '@/common/signIn'
 import { firstProblem, passwordChecks, phoneChecks, smsCodeChecks } from '@/common/signInChecks'
 import { storedWechatProfile, wechatAuthResult, WX_AUTH_FIELD } from '@/common/wechatSession'
 
@@ -48,12 +48,13 @@ export function accountFormProblem({ phone, code, password }: AccountFields): st
 const RESET_TOAST_DELAY = 300
 
 /** Says the account exists and opens the login page with the number filled in. */
-function accountCreated(msg: string | undefined, mobile: string): Promise<unknown> {
+function accountCreated(msg: string, mobile: string, nav: PageNav): Promise<unknown> {
   $message.info(msg || '注册成功')
-  return redirectTo({ url: `${LOGIN_PAGE}?account=${encodeURIComponent(mobile)}` })
+  return nav.redirectTo({ url: `${LOGIN_PAGE}?account=${encodeURIComponent(mobile)}` })
 }
 
 export function useRegisterForm() {
+  const nav = usePageNav()
   const form = reactive({ mobile: '', code: '', password: '', invite_code: '', check: false, subLoading: false })
 
   async function submit(): Promise<void> {
@@ -61,20 +62,16 @@ export function useRegisterForm() {
     const password = form.password.trim()
     const problem = accountFormProblem({ phone: form.mobile, code: form.code, password }) ?? (form.check ? null : '请阅读并同意协议和政策')
     if (problem) return $message.info(problem)
+    // Held until the flow has ended, the login page opened included.
     form.subLoading = true
     try {
-      const { data } = await $api.post(apiUrls.post5cad9f63e4f94, {
-        code: form.code,
-        mobile: form.mobile,
-        password,
-        invite_code: form.invite_code,
-        type: 1,
-      })
+      const body = { code: form.code, mobile: form.mobile, password, invite_code: form.invite_code, type: 1 }
+      const registered = await call(() => register(body), { fallback: '注册失败', page: nav })
+      if (!registered.ok) return
+      const userinfo = replyUserInfo(registered.data)
       // A success without a record still created the account: the student signs in with it.
-      if (isSuccessCode(data.code) && !replyUserInfo(data.data)) await accountCreated(data.msg, form.mobile)
-      else finishSignIn(data, { noRecord: '注册失败', refusal: '注册失败' })
-    } catch (error) {
-      $message.info(failureMsg(error) || '注册失败')
+      if (!userinfo) await accountCreated(registered.msg, form.mobile, nav)
+      else completeSignIn(userinfo)
     } finally {
       form.subLoading = false
     }
@@ -84,6 +81,7 @@ export function useRegisterForm() {
 }
 
 export function useResetForm() {
+  const nav = usePageNav()
   const form = reactive({ mobile: '', code: '', password: '', subLoading: false })
 
   function submit(): Promise<void> {
@@ -91,15 +89,14 @@ export function useResetForm() {
       const password = form.password.trim()
       const problem = accountFormProblem({ phone: form.mobile, code: form.code, password })
       if (problem) return $message.info(problem)
-      const { data } = await $api.post(apiUrls.post5caeeba9866aa, {
-        password,
-        account: form.mobile,
-        code: form.code,
-        type: '2',
-        account_type: 'mobile',
-      })
-      if (!isSuccessCode(data.code)) return $message.info(data.msg)
-      await redirectTo({
+      const body: PasswordResetBody = { password, account: form.mobile, code: form.code, type: '2', account_type: 'mobile' }
+      // A refusal shows the server's words only; a failed request nothing.
+      const reset = await call(() => resetPassword(body), { quiet: true, page: nav })
+      if (!reset.ok) {
+        if (reset.reason === 'refused') $message.info(reset.msg)
+        return
+      }
+      await nav.redirectTo({
         url: LOGIN_PAGE,
         success: () => void setTimeout(() => $message.info('密码重置成功'), RESET_TOAST_DELAY),
       })
@@ -110,6 +107,7 @@ export function useResetForm() {
 }
 
 export function useBindForm() {
+  const nav = usePageNav()
   // The busy flag keeps a second tap from binding and signing in twice.
   const form = reactive({ account: '', code: '', password: '', invite_code: '', subLoading: false })
 
@@ -118,7 +116,7 @@ export function useBindForm() {
       const password = form.password.trim()
       const problem = accountFormProblem({ phone: form.account, code: form.code, password })
       if (problem) return $message.info(problem)
-      const { data } = await $api.post(apiUrls.post5d7757d28d076, {
+      const body: BindMobileBody = {
         third_type: 'wx_app',
         account_type: 'mobile',
         account: form.account,
@@ -129,8 +127,8 @@ export function useBindForm() {
         password,
         invite_code: form.invite_code,
         [WX_AUTH_FIELD]: wechatAuthResult(),
-      })
-      finishSignIn(data, { noRecord: '绑定失败' })
+      }
+      finishSignIn(await call(() => bindMobile(body), { quiet: true, page: nav }), { noRecord: '绑定失败' })
     })
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/shell/events'
-import { routerStack } from '@/shell/router'
+import { navigateBack, navigateTo, routerStack } from '@/shell/router'
 import { fakeServer, openPages, refusal, success, type OpenedApp, type Script } from '../../../../tests/unit/pageHarness'
 
 const LOGIN = '/pages/tabBar/login/login'
@@ -98,5 +98,22 @@ describe('the study-type choice', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(page.find('.qz-empty').exists()).toBe(false)
     expect(server.bodies(SAVE)).toEqual([{ study_type: '1' }])
+  })
+
+  it.each([
+    ['from the home tab', [HOME, `${CHOICE}?isBack=1`]],
+    ['during sign-in', [LOGIN, CHOICE]],
+  ])('%s, a save whose page was left meanwhile opens and closes nothing over the page the student went to', async (_road, urls) => {
+    const { server, tap, heard } = await open(urls, success(null, 300))
+    vi.useFakeTimers()
+    await tap('专升本')
+    await navigateBack()
+    await navigateTo({ url: AREA })
+    await vi.advanceTimersByTimeAsync(300)
+    await app.settle()
+    expect(server.bodies(SAVE)).toEqual([{ study_type: '1' }])
+    expect(app.stack()).toEqual([urls[0], AREA])
+    expect(heard).toEqual([])
+    expect(app.log.toasts).toEqual([])
   })
 })

@@ -1,13 +1,14 @@
 /**
  * Saving the study type. Without it `C_Nav.toHome` keeps a signed-in user
  * away from the home tab, so the page routes on only once the refreshed
- * record really holds one.
+ * record really holds one. Each step waits for the page: once it has gone,
+ * what is left of the save opens nothing.
  */
 import { reactive } from 'vue'
-import { navigateBack } from '@/shell/router'
+import { usePageNav } from '@/shell/router'
 import { emit } from '@/shell/events'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import { call } from '@/api/call'
+import { saveStudyType } from '@/api/choices'
 import { $message } from '@/common/message'
 import { C_Nav } from '@/common/nav'
 import { isPresent, useAppStore } from '@/common/store'
@@ -20,6 +21,7 @@ export type StudyTypeOption = {
 }
 
 export function useStudyTypeChoice() {
+  const nav = usePageNav()
   const store = useAppStore()
   const state = reactive({
     select_type: [
@@ -37,21 +39,21 @@ export function useStudyTypeChoice() {
 
   async function save(): Promise<void> {
     if (state.formLoading) return
+    // Held until the flow has ended, the record refreshed and the page left.
     state.formLoading = true
     try {
-      const { data } = await $api.post(endpoint('64c70da043fa5'), { study_type: state.select_id })
-      if (!isSuccessCode(data.code)) return $message.info(data.msg || '操作失败')
+      const saved = await call(() => saveStudyType({ study_type: state.select_id }), { fallback: '操作失败', page: nav })
+      if (!saved.ok) return
       await resetGetUserInfo()
+      if (!nav.isAlive()) return
       // Counted as the routing counts it: 0 is no choice either.
       if (!isPresent(store.userInfo.study_type)) return $message.info('学习类型设置失败，请重新设置')
       if (state.isBack) {
         emit('updateHomePageData')
-        await navigateBack()
+        await nav.navigateBack()
       } else {
-        await C_Nav.toHome()
+        await C_Nav.toHome(undefined, nav)
       }
-    } catch (error) {
-      $message.info(failureMsg(error) || '操作失败')
     } finally {
       state.formLoading = false
     }

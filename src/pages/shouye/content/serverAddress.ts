@@ -4,12 +4,13 @@
  * server text can never make the app open a script or a local file.
  */
 import { httpAddress } from '@/shell/address'
+import { appOrigin } from '@/shell/system'
 import { host } from '@/common/config'
 
 export function serverFileAddress(path: unknown): string {
   if (typeof path !== 'string' || path.trim() === '') return ''
   try {
-    return httpAddress(new URL(path.trim(), host || globalThis.location?.origin).href)
+    return httpAddress(new URL(path.trim(), host || appOrigin()).href)
   } catch {
     return ''
   }

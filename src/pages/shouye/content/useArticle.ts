@@ -1,23 +1,18 @@
 /**
  * One server article (title, date, header picture, HTML body), loaded by its
- * id. Both article pages use it, each with its own endpoint.
+ * id. Both article pages use it, each with its own api function.
  */
 import { ref } from 'vue'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
-import { $message } from '@/common/message'
+import type { Article, ArticleBody } from '@shared/content'
+import { usePageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import type { Envelope } from '@/common/envelope'
 import { useAppStore } from '@/common/store'
 
-export interface Article {
-  title?: string
-  create_time?: string
-  image?: string
-  content?: string
-  is_like?: number | string
-  like_num?: number | string
-}
+export type { Article }
 
-export function useArticle(endpointId: string) {
+export function useArticle(read: (body: ArticleBody) => Promise<Envelope<Article>>) {
+  const nav = usePageNav()
   const store = useAppStore()
   const aid = ref('')
   const info = ref<Article>({})
@@ -25,20 +20,10 @@ export function useArticle(endpointId: string) {
   const body = ref('')
 
   async function getinfo(): Promise<void> {
-    infoLoading.value = true
-    try {
-      const { data } = await $api.post<Article>(endpoint(endpointId), { aid: aid.value, user_id: store.userInfo.id })
-      if (isSuccessCode(data.code)) {
-        info.value = data.data ?? {}
-        body.value = typeof info.value.content === 'string' ? info.value.content : ''
-      } else {
-        $message.info(data.msg || '错误提示')
-      }
-    } catch (error) {
-      $message.info(failureMsg(error) || '错误提示')
-    } finally {
-      infoLoading.value = false
-    }
+    const article = await call(() => read({ aid: aid.value, user_id: store.userInfo.id }), { fallback: '错误提示', busy: infoLoading, page: nav })
+    if (!article.ok) return
+    info.value = article.data ?? {}
+    body.value = typeof info.value.content === 'string' ? info.value.content : ''
   }
 
   return { aid, info, infoLoading, body, getinfo }

@@ -8,21 +8,17 @@
  * comment that was tapped, wherever it now stands (or nothing, if it is gone).
  */
 import { ref, type Ref } from 'vue'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
+import type { CommentRow as CommentReplyRow } from '@shared/content'
+import { usePageNav } from '@/shell/router'
+import { emit } from '@/shell/events'
+import { call } from '@/api/call'
+import { listComments, postComment, toggleArticleLike, toggleCommentLike } from '@/api/content'
 import { $message } from '@/common/message'
 import { useAppStore } from '@/common/store'
-import { emit } from '@/shell/events'
 import { usePagedList, type ListRow } from '@/common/pagedList'
 import { isLiked, likeCount } from './useArticle'
 
-export interface CommentRow extends ListRow {
-  aid?: number | string
-  user_avatar?: string
-  user_nickname?: string
-  create_time?: string
-  comment_content?: string
-  like_num?: number | string
+export interface CommentRow extends ListRow, Omit<CommentReplyRow, 'is_like'> {
   is_like?: unknown
   isZan: boolean
   zanLoading: boolean
@@ -31,10 +27,10 @@ export interface CommentRow extends ListRow {
 const id = (row: { aid?: unknown }) => String(row.aid ?? '')
 
 export function useArticleComments(aid: Ref<string>, reloadArticle: () => Promise<void>) {
+  const nav = usePageNav()
   const store = useAppStore()
   const comments = usePagedList<CommentRow>({
-    endpoint: '64bb47fbb1113',
-    filters: () => ({ user_id: store.userInfo.id, freezixunguanli_id: aid.value }),
+    request: ({ page, list_rows }) => listComments({ page, list_rows, user_id: store.userInfo.id, freezixunguanli_id: aid.value }),
     decorate: (row) => ({ ...row, isZan: isLiked(row.is_like), zanLoading: false }),
     hooks: false,
   })
@@ -49,17 +45,13 @@ export function useArticleComments(aid: Ref<string>, reloadArticle: () => Promis
 
   async function zixunZanChange(): Promise<void> {
     if (zixunChangeZanLoading.value) return
+    // Held until the article has been read again with its new like.
     zixunChangeZanLoading.value = true
     try {
-      const { data } = await $api.post(endpoint('64c8d6dfd0c9f'), { freezixunguanli_id: aid.value })
-      if (isSuccessCode(data.code)) {
-        emit('updateHomeNewList')
-        await reloadArticle()
-      } else {
-        $message.info(data.msg || '操作失败')
-      }
-    } catch (error) {
-      $message.info(failureMsg(error) || '操作失败')
+      const liked = await call(() => toggleArticleLike({ freezixunguanli_id: aid.value }), { fallback: '操作失败', page: nav })
+      if (!liked.ok) return
+      emit('updateHomeNewList')
+      await reloadArticle()
     } finally {
       zixunChangeZanLoading.value = false
     }
@@ -70,22 +62,15 @@ export function useArticleComments(aid: Ref<string>, reloadArticle: () => Promis
     if (!row || row.zanLoading) return
     const commentId = id(row)
     updateRow(commentId, () => ({ zanLoading: true }))
-    try {
-      const { data } = await $api.post(endpoint('64c798228c7c3'), { freezixunpinglun_id: row.aid })
-      if (isSuccessCode(data.code)) {
-        updateRow(commentId, (current) => {
-          const isZan = !current.isZan
-          const count = likeCount(current.like_num)
-          return { isZan, like_num: isZan ? count + 1 : Math.max(0, count - 1) }
-        })
-      } else {
-        $message.info(data.msg || '操作失败')
-      }
-    } catch (error) {
-      $message.info(failureMsg(error) || '操作失败')
-    } finally {
-      updateRow(commentId, () => ({ zanLoading: false }))
+    const liked = await call(() => toggleCommentLike({ freezixunpinglun_id: row.aid }), { fallback: '操作失败', page: nav })
+    if (liked.ok) {
+      updateRow(commentId, (current) => {
+        const isZan = !current.isZan
+        const count = likeCount(current.like_num)
+        return { isZan, like_num: isZan ? count + 1 : Math.max(0, count - 1) }
+      })
     }
+    updateRow(commentId, () => ({ zanLoading: false }))
   }
 
   async function formSubmit(): Promise<void> {
@@ -96,21 +81,11 @@ export function useArticleComments(aid: Ref<string>, reloadArticle: () => Promis
       $message.info('请输入您的评论')
       return
     }
-    formLoading.value = true
-    try {
-      const { data } = await $api.post(endpoint('64bb4e4fae431'), { freezixunguanli_id: aid.value, comment_content: text })
-      if (isSuccessCode(data.code)) {
-        msgBody.value = ''
-        comments.resetlist()
-        $message.info('操作成功')
-      } else {
-        $message.info(data.msg || '操作失败')
-      }
-    } catch (error) {
-      $message.info(failureMsg(error) || '操作失败')
-    } finally {
-      formLoading.value = false
-    }
+    const posted = await call(() => postComment({ freezixunguanli_id: aid.value, comment_content: text }), { fallback: '操作失败', busy: formLoading, page: nav })
+    if (!posted.ok) return
+    msgBody.value = ''
+    comments.resetlist()
+    $message.info('操作成功')
   }
 
   return { comments, msgBody, formLoading, zixunChangeZanLoading, zixunZanChange, pinglunZanChange, formSubmit }

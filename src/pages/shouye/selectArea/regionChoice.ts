@@ -1,21 +1,21 @@
 /**
  * The region choice: a searchable province list whose cities save the
  * user's region. Only the reply to the latest list request may reach the
- * page, so the rows always belong to the keyword in the search field.
+ * page, so the rows always belong to the keyword in the search field. A
+ * save whose page has gone meanwhile opens nothing.
  */
 import { computed, reactive, watch } from 'vue'
-import { navigateBack } from '@/shell/router'
+import type { RegionCity } from '@shared/choices'
+import { usePageNav } from '@/shell/router'
 import { emit } from '@/shell/events'
 import { ui } from '@/shell/ui'
-import { $api, endpoint } from '@/common/api'
-import { failureMsg, isSuccessCode } from '@/common/envelope'
-import { $message } from '@/common/message'
+import { call } from '@/api/call'
+import { listRegions, saveRegion } from '@/api/choices'
+import { isRecordObject } from '@/common/envelope'
 import { C_Nav } from '@/common/nav'
 import { resetGetUserInfo } from '@/common/userRefresh'
 
-export interface City {
-  aid: number | string
-  diming: string
+export interface City extends RegionCity {
   [key: string]: unknown
 }
 
@@ -38,8 +38,8 @@ export function slideInSeconds(index: number): number {
 
 function toProvinces(data: unknown): Province[] {
   if (!Array.isArray(data)) return []
-  return data.map((raw, index) => {
-    const province = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>
+  return data.map((raw: unknown, index) => {
+    const province = isRecordObject(raw) ? raw : {}
     return {
       ...province,
       diming: String(province.diming ?? ''),
@@ -53,6 +53,7 @@ function toProvinces(data: unknown): Province[] {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export function useRegionChoice() {
+  const nav = usePageNav()
   const state = reactive({
     keywords: '',
     list: [] as Province[],
@@ -71,20 +72,13 @@ export function useRegionChoice() {
     if (state.listRequestStart) return
     state.listRequestStart = true
     const request = ++latestRequest
-    const current = () => request === latestRequest
-    try {
-      const { data } = await $api.post(endpoint('64ba27a4aae51'), { keywords: state.keywords })
-      if (!current()) return
-      if (isSuccessCode(data.code)) state.list = toProvinces(data.data)
-      else $message.info(data.msg || '获取失败')
-    } catch (error) {
-      if (current()) $message.info(failureMsg(error) || '获取失败')
-    } finally {
-      if (current()) {
-        state.listRequestStart = false
-        state.listLoading = false
-      }
-    }
+    // A reply to an older request, like one for a page that has gone, is dropped whole.
+    const latest = { isAlive: () => request === latestRequest && nav.isAlive() }
+    const listed = await call(() => listRegions({ keywords: state.keywords }), { fallback: '获取失败', page: latest })
+    if (!listed.ok && listed.reason === 'gone') return
+    if (listed.ok) state.list = toProvinces(listed.data)
+    state.listRequestStart = false
+    state.listLoading = false
   }
 
   function reload(): Promise<void> {
@@ -126,29 +120,20 @@ export function useRegionChoice() {
     saving = true
     ui.showLoading({ title: '设置中...', mask: true })
     const started = Date.now()
-    let saved = false
-    try {
-      const { data } = await $api.post(endpoint('64c35c2c6cdc1'), { citymanage_id: city.aid })
-      if (isSuccessCode(data.code)) {
-        await resetGetUserInfo()
-        saved = true
-      } else {
-        $message.info(data.msg || '操作失败')
-      }
-    } catch (error) {
-      $message.info(failureMsg(error) || '操作失败')
-    }
+    const saved = await call(() => saveRegion({ citymanage_id: city.aid }), { fallback: '操作失败', page: nav })
+    if (saved.ok) await resetGetUserInfo()
     const rest = MIN_SAVING_TIME - (Date.now() - started)
     if (rest > 0) await sleep(rest)
     ui.hideLoading()
     saving = false
+    if (!nav.isAlive()) return
     if (state.isBack) {
       emit('updateHomePageData')
-      await navigateBack()
-    } else if (saved) {
+      await nav.navigateBack()
+    } else if (saved.ok) {
       // During sign-in a failed save stays here: toHome would find no region
       // and stack a second copy of this page on top.
-      await C_Nav.toHome()
+      await C_Nav.toHome(undefined, nav)
     }
   }
 

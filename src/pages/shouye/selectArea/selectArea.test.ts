@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/shell/router'
 import { fakeServer, openPages, success, type OpenedApp } from '../../../../tests/unit/pageHarness'
 
 const HOME = '/pages/tabBar/home/home'
 const AREA = '/pages/shouye/selectArea/selectArea'
+const VIDEOS = '/pages/shouye/videoCourse/videoCourse'
 const LIST = '64ba27a4aae51'
 const SAVE = '64c35c2c6cdc1'
 
@@ -67,5 +69,20 @@ describe('the region page', () => {
     await vi.advanceTimersByTimeAsync(800)
     expect(server.bodies(SAVE)).toEqual([{ citymanage_id: 302 }])
     expect(app.stack()).toEqual([HOME])
+  })
+
+  it('left while a save is under way, closes nothing when the save ends: the page the student went to stays', async () => {
+    const server = fakeServer({ [LIST]: success(PROVINCES), [SAVE]: success(null, 300) })
+    app = await openPages([HOME, `${AREA}?isBack=1`])
+    await app.settle()
+    vi.useFakeTimers()
+    await page().findAll('.select-area__city')[2].trigger('click')
+    await navigateBack()
+    await navigateTo({ url: VIDEOS })
+    await vi.advanceTimersByTimeAsync(800)
+    await app.settle()
+    expect(server.bodies(SAVE)).toEqual([{ citymanage_id: 302 }])
+    expect(app.stack()).toEqual([HOME, VIDEOS])
+    expect(app.log.loading).toBeNull()
   })
 })

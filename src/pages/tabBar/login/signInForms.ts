@@ -2,11 +2,14 @@
  * The password and SMS-code login forms: their checks in order, their
  * requests and what a reply leads to. The pages draw the fields; the busy
  * flags are the forms' own fields, bound to the buttons' loading look.
+ * A failed request shows nothing; a reply that lands after the page has
+ * gone signs nobody in.
  */
 import { reactive } from 'vue'
 import { decodeQueryValue } from '@/shell/address'
-import { $api } from '@/common/api'
-import { apiUrls } from '@/common/apiUrls'
+import { usePageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { loginWithCode, loginWithPassword } from '@/api/signIn'
 import { antiShakeFn } from '@/common/antiShake'
 import { SMS_CODE_TYPE } from '@/common/smsCodeType'
 import { $message } from '@/common/message'
@@ -25,6 +28,7 @@ export function codeLoginProblem(mobile: string, code: string): string | null {
 const LOGIN_FALLBACKS = { noRecord: '登录失败' }
 
 export function usePasswordLogin() {
+  const nav = usePageNav()
   const form = reactive({ account: '', password: '', submigLoading: false })
 
   /** The registration hands over the number it just registered as `account`. */
@@ -38,14 +42,15 @@ export function usePasswordLogin() {
     const password = form.password.trim()
     const problem = passwordLoginProblem(account, password)
     if (problem) return $message.info(problem)
-    const { data } = await $api.post(apiUrls.post5c78dbfd977cf, { account, password, account_type: 'mobile' })
-    finishSignIn(data, LOGIN_FALLBACKS)
+    const signedIn = await call(() => loginWithPassword({ account, password, account_type: 'mobile' }), { quiet: true, page: nav })
+    finishSignIn(signedIn, LOGIN_FALLBACKS)
   }
 
   return { form, prefill, submit: () => antiShakeFn(form, 'submigLoading', attempt) }
 }
 
 export function useCodeLogin() {
+  const nav = usePageNav()
   const form = reactive({ mobile: '', code: '', submitLoading: false })
 
   async function attempt() {
@@ -53,8 +58,8 @@ export function useCodeLogin() {
     const code = form.code.trim()
     const problem = codeLoginProblem(mobile, code)
     if (problem) return $message.info(problem)
-    const { data } = await $api.post(apiUrls.post5c78dca45ebc1, { mobile, code, type: SMS_CODE_TYPE.CODE_LOGIN })
-    finishSignIn(data, LOGIN_FALLBACKS)
+    const signedIn = await call(() => loginWithCode({ mobile, code, type: SMS_CODE_TYPE.CODE_LOGIN }), { quiet: true, page: nav })
+    finishSignIn(signedIn, LOGIN_FALLBACKS)
   }
 
   return { form, submit: () => antiShakeFn(form, 'submitLoading', attempt) }

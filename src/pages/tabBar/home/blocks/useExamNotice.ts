@@ -1,30 +1,30 @@
 /** The region's exam notice: a popup on every show while the server has one with content. */
 import { ref } from 'vue'
-import { onShow } from '@/shell/router'
+import type { ExamNotice } from '@shared/home'
+import { onShow, usePageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { fetchExamNotice, readExamNotice } from '@/api/home'
 import { isRecordObject } from '@/common/envelope'
-import { fetchQuiet, homeFilters, post } from './homeRequest'
+import { homeFilters, takenAsItComes } from './homeRequest'
 
-export interface ExamNotice {
-  aid?: string | number
-  title?: string
-  content?: string
-}
+export type { ExamNotice }
 
 export function useExamNotice() {
+  const nav = usePageNav()
   const kaoshiNoticeData = ref<ExamNotice>({})
   const noticeShow = ref(false)
 
   async function getKaoshiNoticeData(): Promise<void> {
-    const reply = await fetchQuiet('64c78b37100a4', { citymanage_id: homeFilters().citymanage_id })
+    const reply = takenAsItComes(await call(() => fetchExamNotice({ citymanage_id: homeFilters().citymanage_id }), { quiet: true, page: nav }))
     if (!reply) return
-    kaoshiNoticeData.value = isRecordObject(reply.data) ? (reply.data as ExamNotice) : {}
+    kaoshiNoticeData.value = isRecordObject(reply.data) ? reply.data : {}
     noticeShow.value = Boolean(kaoshiNoticeData.value.content)
   }
 
   function kaoshiNoticeCloseFn(): void {
     noticeShow.value = false
     // Marks the notice seen; whether it comes again is the server's call.
-    post('64c8ba755c1a4', { aid: kaoshiNoticeData.value.aid }).catch(() => undefined)
+    void call(() => readExamNotice({ aid: kaoshiNoticeData.value.aid }), { quiet: true })
   }
 
   onShow(() => void getKaoshiNoticeData())

@@ -1,23 +1,20 @@
 /** The home news rows (one list, not paged) with their like marks. */
 import { computed, ref, shallowRef } from 'vue'
+import type { HomeNewsRow } from '@shared/home'
 import { off, on } from '@/shell/events'
-import { onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/shell/router'
+import { onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh, usePageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { listHomeNews } from '@/api/home'
 import { useAppStore } from '@/common/store'
-import { animationTimeOf, fetchShown, homeFilters } from './homeRequest'
+import { animationTimeOf, homeFilters } from './homeRequest'
 
-export interface NewsRow {
-  aid: string | number
-  image?: string
-  title?: string
-  create_time?: string
-  is_like?: number | string
-  like_num?: number | string
-  comment_count?: number | string
+export interface NewsRow extends HomeNewsRow {
   animationTime: number
   isCheck: boolean
 }
 
 export function useNewsRows() {
+  const nav = usePageNav()
   const store = useAppStore()
   const newList = shallowRef<NewsRow[]>([])
   const newListLoading = ref(true)
@@ -28,12 +25,12 @@ export function useNewsRows() {
     // The request under way ends the loading state itself.
     if (newListRequestStart.value) return
     newListRequestStart.value = true
-    const reply = await fetchShown('64bb2a691b021', { ...homeFilters(), user_id: store.userInfo.id })
-    if (reply) {
-      const rows = Array.isArray(reply.data) ? (reply.data as Record<string, unknown>[]) : []
+    const listed = await call(() => listHomeNews({ ...homeFilters(), user_id: store.userInfo.id }), { fallback: '获取失败', page: nav })
+    if (!listed.ok && listed.reason === 'gone') return
+    if (listed.ok) {
+      const rows = Array.isArray(listed.data) ? listed.data : []
       newList.value = rows.map((row, index) => ({
         ...row,
-        aid: row.aid as string | number,
         animationTime: animationTimeOf(index),
         isCheck: String(row.is_like) === '1',
       }))

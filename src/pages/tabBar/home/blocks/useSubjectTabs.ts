@@ -1,7 +1,10 @@
 /** The subject tabs: the region's subjects, and the one chosen for the whole app. */
 import { ref, watch } from 'vue'
+import { usePageNav } from '@/shell/router'
+import { call } from '@/api/call'
+import { listSubjects } from '@/api/home'
 import { useSubjectStore } from '@/common/store'
-import { animationTimeOf, fetchShown, homeFilters } from './homeRequest'
+import { animationTimeOf, homeFilters } from './homeRequest'
 
 export interface SubjectTab {
   aid: string | number
@@ -10,6 +13,7 @@ export interface SubjectTab {
 }
 
 export function useSubjectTabs() {
+  const nav = usePageNav()
   const subjects = useSubjectStore()
   const courseCateList = ref<SubjectTab[]>([])
   const tabCurrent = ref(0)
@@ -17,13 +21,13 @@ export function useSubjectTabs() {
   const tabs = ref<string | number>('')
 
   async function getCourseCateList(): Promise<void> {
-    const reply = await fetchShown('64ba325e0757c', homeFilters())
-    if (!reply) {
+    const listed = await call(() => listSubjects(homeFilters()), { fallback: '获取失败', page: nav })
+    if (!listed.ok) {
       courseCateList.value = []
       return
     }
-    const rows = Array.isArray(reply.data) ? (reply.data as Record<string, unknown>[]) : []
-    courseCateList.value = rows.map((row, index) => ({ ...row, aid: row.aid as string | number, name: String(row.name ?? ''), animationTime: animationTimeOf(index) }))
+    const rows = Array.isArray(listed.data) ? listed.data : []
+    courseCateList.value = rows.map((row, index) => ({ ...row, name: String(row.name ?? ''), animationTime: animationTimeOf(index) }))
     tabCurrent.value = 0
     tabs.value = courseCateList.value[0]?.aid ?? ''
   }
