@@ -2,31 +2,22 @@
  * Members every page and component template can use without importing them.
  */
 import { computed, type App } from 'vue'
-import { $api, apiFix } from './api'
 import { $message } from './message'
-import { $util } from './debounce'
-import { $urouter } from './urouter'
-import { apiUrls } from './apiUrls'
 import { handleJumpDiy } from './jump'
 import { STATIC_URL } from './config'
 import { frontPrice, laterPrice, richTextFormat } from './filters'
 import { i18n } from './i18n'
-import { previewImage } from '@/shell/media'
 import { StatusBarRpx } from './statusBar'
 import { useAppStore } from './store'
 
+/** The preview's code loads with the first preview: no first screen needs it. */
 export function singleImagePreview(url: string): void {
-  previewImage({ urls: [url] })
+  void import('@/shell/media').then(({ previewImage }) => previewImage({ urls: [url] }))
 }
 
+// Server calls are not among them: pages reach the server through src/api.
 const globals = {
-  $api,
-  apiFix,
   $message,
-  $util,
-  $urouter,
-  apiUrls,
-  i18n,
   handleJumpDiy,
   STATIC_URL,
   singleImagePreview,

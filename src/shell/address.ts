@@ -27,13 +27,3 @@ export function isOwnOrigin(address: string): boolean {
     return false
   }
 }
-
-/** A percent-encoded query value, decoded; a value that is not valid encoding counts as absent. */
-export function decodeQueryValue(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return ''
-  }
-}

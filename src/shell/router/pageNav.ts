@@ -63,12 +63,17 @@ export function pageNavFor(page: PageRecord | undefined): PageNav {
   const isAlive = () => !page || !page.life.closed
   const isActive = () => !page || (!page.life.closed && !page.life.navigating && topPage() === page)
 
-  /** Runs one navigation for the page, which stays busy until it settles. */
-  function act<R extends NavResult>(api: string, run: () => Promise<R>): Promise<R> {
+  /** Runs one navigation for the page (on top, unless `fromBelow`), which stays busy until it settles. */
+  function act<R extends NavResult>(api: string, run: () => Promise<R>, fromBelow = false): Promise<R> {
     if (!page) return run()
-    if (page.life.closed) return refused(api, 'the page has closed')
-    if (page.life.navigating) return refused(api, 'the page is already navigating')
-    if (topPage() !== page) return refused(api, 'the page is not on top')
+    const reason = page.life.closed
+      ? 'the page has closed'
+      : page.life.navigating
+        ? 'the page is already navigating'
+        : !fromBelow && topPage() !== page
+          ? 'the page is not on top'
+          : ''
+    if (reason) return refused(api, reason)
     page.life.navigating = true
     return run().finally(() => {
       page.life.navigating = false
@@ -86,16 +91,10 @@ export function pageNavFor(page: PageRecord | undefined): PageNav {
     switchTab: (options) => act('switchTab', () => switchTab(options)),
     navigateBack: (options = {}) => act('navigateBack', () => navigateBack(options)),
     closeAbove() {
-      if (!page || topPage() === page) return Promise.resolve({ ok: true, errMsg: 'navigateBack:ok' })
-      if (page.life.closed) return refused('navigateBack', 'the page has closed')
-      if (page.life.navigating) return refused('navigateBack', 'the page is already navigating')
-      const at = routerStack().indexOf(page)
+      const at = page ? routerStack().indexOf(page) : -1
+      if (!page || at === routerStack().length - 1) return Promise.resolve({ ok: true, errMsg: 'navigateBack:ok' })
       if (at < 0) return refused('navigateBack', 'the page is not in the stack')
-      const above = routerStack().length - 1 - at
-      page.life.navigating = true
-      return closePages({ delta: above }).finally(() => {
-        page.life.navigating = false
-      })
+      return act('navigateBack', () => closePages({ delta: routerStack().length - 1 - at }), true)
     },
     modal: (options) => (isAlive() ? ui.modal(options, page?.life.closing.signal) : Promise.resolve(false)),
   }

@@ -4,7 +4,7 @@ import type { PageQuery } from './types'
  * Splits "/pages/a/b?x=1&y=2" into a path with a leading "/" and its query.
  * Query values are kept as written (no percent-decoding), as a phone shell
  * hands them to the page: the page reading a value its openers encode
- * decodes it, once (`decodeQueryValue` of shell/address), so no value is
+ * decodes it, once (`decodeQueryValue` below), so no value is
  * ever decoded twice.
  */
 export function parsePageUrl(url: string): { path: string; query: PageQuery; search: string } {
@@ -23,4 +23,14 @@ export function parsePageUrl(url: string): { path: string; query: PageQuery; sea
 
 export function joinPageUrl(path: string, search: string): string {
   return search ? `${path}?${search}` : path
+}
+
+/** A percent-encoded query value, decoded; a value that is not valid encoding counts as absent. */
+export function decodeQueryValue(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return ''
+  }
 }

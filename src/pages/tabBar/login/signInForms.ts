@@ -6,7 +6,7 @@
  * gone signs nobody in.
  */
 import { reactive } from 'vue'
-import { decodeQueryValue } from '@/shell/address'
+import { decodeQueryValue } from '@/shell/router'
 import { usePageNav } from '@/shell/router'
 import { call } from '@/api/call'
 import { loginWithCode, loginWithPassword } from '@/api/signIn'
