@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setFetch } from '@/shell/http'
 import { recordingUi, setUi } from '@/shell/ui'
 import { usePagedList, type PagedListOptions } from './usePagedList'
+import { post } from '@/api/client'
 
 interface Pending {
   body: Record<string, unknown>
@@ -32,7 +33,7 @@ const page = (data: unknown, total?: unknown) => ({ code: 1, msg: 'ok', data: { 
 
 function mountList(options: Partial<PagedListOptions<never>> = {}) {
   let api!: ReturnType<typeof usePagedList>
-  mount(defineComponent({ setup: () => ((api = usePagedList({ endpoint: 'e1', ...options })), () => h('div')) }))
+  mount(defineComponent({ setup: () => ((api = usePagedList({ request: (body) => post('e1', body), ...options })), () => h('div')) }))
   return api
 }
 

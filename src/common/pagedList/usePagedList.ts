@@ -8,7 +8,6 @@
  * whole, so a reloaded list always shows page 1 of the current filters first.
  */
 import { ref, shallowRef, type Ref } from 'vue'
-import { $api, endpoint } from '@/common/api'
 import { isRecordObject, isSuccessCode, type Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { onLoad, onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/shell/router'
@@ -33,9 +32,7 @@ export interface PageRequest {
 
 export interface PagedListOptions<Row extends ListRow> {
   /** The api function that fetches one page (from src/api), given the page fields and the filters. */
-  request?: (body: PageRequest & Record<string, unknown>) => Promise<Envelope>
-  /** Endpoint id, e.g. "64dc23164963f", for a list not yet moved to an api function. */
-  endpoint?: string
+  request: (body: PageRequest & Record<string, unknown>) => Promise<Envelope>
   /** The page's own filter fields, read at every request. */
   filters?: () => Record<string, unknown>
   /** Adds the page's own fields to a row (after `animationTime`). */
@@ -80,7 +77,7 @@ export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOp
     let outcome: { ok: true; page: ListPage; data: unknown } | { ok: false; msg?: unknown; shown: boolean }
     try {
       const body = { page: listPage.value, list_rows: LIST_ROWS, ...options.filters?.() }
-      const envelope = options.request ? await options.request(body) : (await $api.post(endpoint(options.endpoint ?? ''), body)).data
+      const envelope = await options.request(body)
       if (!isSuccessCode(envelope.code)) {
         outcome = { ok: false, msg: envelope.msg, shown: true }
       } else {
