@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, tap, visiblePage } from './support'
+import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, tap, visiblePage, signInAsSampleStudent } from './support'
 import { newStudent, openAs } from './students'
 
 const HOME = '/pages/tabBar/home/home'
@@ -18,13 +18,7 @@ async function closeNotice(page: Page) {
 
 test('signing in lands on a home tab with every block of the region, and the closed notice stays closed', async ({ page }) => {
   const calls = recordApi(page)
-  await seedStorage(page, { alreadyOpen: 1 })
-  await page.goto('./')
-  const form = visiblePage(page)
-  await form.getByPlaceholder('请输入手机号').fill('13800138000')
-  await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
+  await signInAsSampleStudent(page)
 
   const tab = home(page)
   await expect(page.locator('.exam-notice__title')).toHaveText('杭州市2027年考试报名通知')

@@ -151,3 +151,13 @@ export function bodiesOf(calls: ReturnType<typeof recordApi>, id: string): Recor
     })
 }
 
+/** A returning visitor signs the set-up sample student in through the password form, landing on the home tab. */
+export async function signInAsSampleStudent(page: Page): Promise<void> {
+  await seedStorage(page, { alreadyOpen: 1 })
+  await page.goto('./')
+  const form = visiblePage(page)
+  await form.getByPlaceholder('请输入手机号').fill('13800138000')
+  await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home$/)
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { livePagePaths, recordApi, seedStorage, settledPage, storedValue, tap, visiblePage } from './support'
+import { livePagePaths, recordApi, settledPage, storedValue, tap, visiblePage, signInAsSampleStudent } from './support'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'
 
@@ -100,13 +100,7 @@ test.describe('VIP payment', () => {
   })
 
   test('the README\'s road: the set-up sample student signs in and a plan card opens its payment page, no profile gate', async ({ page }) => {
-    await seedStorage(page, { alreadyOpen: 1 })
-    await page.goto('./')
-    const form = visiblePage(page)
-    await form.getByPlaceholder('请输入手机号').fill('13800138000')
-    await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
-    await form.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
+    await signInAsSampleStudent(page)
     await page.locator('.exam-notice__close').click()
     await page.locator('.shell-tabbar__item', { hasText: '我的' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
