@@ -10,11 +10,11 @@ import type { NativeFailure } from '@/shell/native'
 import { call } from '@/api/call'
 import { loginWithWechat } from '@/api/signIn'
 import { completeSignIn, replyUserInfo } from './signIn'
-import { WECHAT_LOGIN_FAILED } from './wechatLoginTap'
 import { keepWechatSession, storedWechatProfile, wechatAuthResult, WX_AUTH_FIELD } from './wechatSession'
 
 export const BIND_MOBILE_PAGE = '/pages/dlzc/bandMobile/bandMobile'
-const FALLBACK = WECHAT_LOGIN_FAILED
+/** What a login that cannot go on says (the tap says the same when this flow fails to load). */
+const FALLBACK = '登录失败'
 
 function toast(text: unknown) {
   const shown = typeof text === 'string' && text ? text : FALLBACK
