@@ -29,6 +29,18 @@ export interface Handler {
   readonly signedIn?: boolean
 }
 
+/**
+ * The body of a plain handler (one that declares no fields) as it may read
+ * it: the fields of the endpoint's request type in shared/, each any plain
+ * value or absent, since nothing converted them. Reading a field the type
+ * does not name fails to compile, so a field renamed on the app's side is
+ * caught here rather than read as absent.
+ */
+export type SentBody<T> = { readonly [K in keyof T]?: unknown }
+
+/** What the app's client adds to every call, whatever the endpoint. */
+export type ClientFields = { readonly device_id?: unknown }
+
 export const ok = (data?: unknown, msg = '成功'): Envelope => ({ code: 1, msg, data })
 export const fail = (msg: string, code: number | string = 0, data?: unknown): Envelope => ({ code, msg, data })
 

@@ -1,13 +1,21 @@
 /** Registration, password reset and binding a mobile number to a WeChat sign-in. */
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type Handler, type SentBody } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import { record, type SampleUser } from '../seed/users.ts'
+import type { FieldType } from '../fields.ts'
+import type { BindMobileBody, PasswordResetBody, RegisterBody, SignInReply } from '../../shared/signIn.ts'
+import type { MobileChange, PasswordChange } from '../../shared/account.ts'
 
 /** The code the sample SMS endpoint sends; accepted when no other code was sent to the number. */
 export const SAMPLE_SMS_CODE = '1234'
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/
+
+const MOBILE_CHANGE_FIELDS = { type: 'text', code: 'text', mobile: 'text' } as const satisfies Record<keyof MobileChange, FieldType>
+
+/** The sign-in pages' reset and the settings' change send one body; only the fields both send are read. */
+type PasswordBody = SentBody<Pick<PasswordResetBody, keyof PasswordChange>>
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
@@ -74,7 +82,7 @@ function profileFields(extendInfo: unknown): Record<string, unknown> {
 
 export const accountHandlers: Record<string, Handler> = {
   /** Registration: { code, mobile, password, invite_code, type } -> { userinfo }. */
-  '5cad9f63e4f94': (body, { state }) => {
+  '5cad9f63e4f94': (body: SentBody<RegisterBody>, { state }) => {
     const mobile = text(body.mobile)
     const password = text(body.password)
     const inviteCode = text(body.invite_code)
@@ -82,7 +90,7 @@ export const accountHandlers: Record<string, Handler> = {
     if (problem) return fail(problem)
     if (findByMobile(state, mobile)) return fail('该手机号已注册')
     const user = createUser(state, mobile, password, inviteCode ? { inviter_code: inviteCode } : {})
-    return ok({ userinfo: user.record }, '注册成功')
+    return ok({ userinfo: user.record } satisfies SignInReply, '注册成功')
   },
 
   /**
@@ -90,7 +98,7 @@ export const accountHandlers: Record<string, Handler> = {
    * it: { password, account, code, type } with `type` "2" (forgotten
    * password, also `account_type`) or "6" (change from the settings).
    */
-  '5caeeba9866aa': (body, { state }) => {
+  '5caeeba9866aa': (body: PasswordBody, { state }) => {
     const mobile = text(body.account)
     const password = text(body.password)
     const problem = formProblem(state, mobile, password, body.type, body.code)
@@ -102,7 +110,7 @@ export const accountHandlers: Record<string, Handler> = {
   },
 
   /** Moves the signed-in account to a new number, proved by a code sent to it: { type: 4, code, mobile }. */
-  '5f6c915d69d1f': endpoint({ type: 'text', code: 'text', mobile: 'text' }, (body, { state, user }) => {
+  '5f6c915d69d1f': endpoint(MOBILE_CHANGE_FIELDS, (body, { state, user }) => {
     if (!user) return fail('请先登录', -201)
     const mobile = body.mobile
     if (!PHONE.test(mobile)) return fail('手机号格式不正确')
@@ -117,7 +125,7 @@ export const accountHandlers: Record<string, Handler> = {
    * Binds a mobile number to the WeChat user of the authorisation result:
    * an existing account (its password must match) or a new one.
    */
-  '5d7757d28d076': (body, { state }) => {
+  '5d7757d28d076': (body: SentBody<BindMobileBody>, { state }) => {
     const mobile = text(body.account)
     const password = text(body.password)
     const problem = formProblem(state, mobile, password, body.code_type, body.code)
@@ -136,6 +144,6 @@ export const accountHandlers: Record<string, Handler> = {
     for (const other of state.users) if (other !== user && other.wxOpenId === openId) delete other.wxOpenId
     user.wxOpenId = openId
     state.sessions.set(user.record.user_token as string, user.record.id as number)
-    return ok({ userinfo: user.record }, '绑定成功')
+    return ok({ userinfo: user.record } satisfies SignInReply, '绑定成功')
   },
 }

@@ -1,8 +1,9 @@
 /** Signing in: password, SMS code and WeChat; and sending the SMS codes every code form uses. */
-import { fail, ok, type Handler } from '../endpoint.ts'
+import { fail, ok, type Handler, type SentBody } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { SampleUser } from '../seed/users.ts'
 import { SAMPLE_SMS_CODE, wechatIdentity } from './account.ts'
+import type { CodeLoginBody, PasswordLoginBody, SignInReply, SmsCodeBody, WechatLoginBody } from '../../shared/signIn.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 /** The purposes of SMS_CODE_TYPE: register, forgotten password, login, change of mobile, binding, change of password. */
@@ -17,12 +18,12 @@ function findByMobile(state: ServerState, mobile: string): SampleUser | undefine
 /** A fresh session for the account: its token signs the next requests in. */
 function signIn(state: ServerState, user: SampleUser, msg: string) {
   state.sessions.set(user.record.user_token as string, user.record.id as number)
-  return ok({ userinfo: user.record }, msg)
+  return ok({ userinfo: user.record } satisfies SignInReply, msg)
 }
 
 export const authHandlers: Record<string, Handler> = {
   /** Password login: { account, password, account_type: "mobile" } -> { userinfo }. */
-  '5c78dbfd977cf': (body, { state }) => {
+  '5c78dbfd977cf': (body: SentBody<PasswordLoginBody>, { state }) => {
     const account = text(body.account)
     const password = text(body.password)
     if (!account || !password) return fail('请输入手机号和密码')
@@ -35,7 +36,7 @@ export const authHandlers: Record<string, Handler> = {
    * Sends an SMS code: { mobile, type }. The sample server sends no SMS; the
    * code is always the sample code, so anyone trying the app can type it.
    */
-  '5b5bdc44796e8': (body, { state }) => {
+  '5b5bdc44796e8': (body: SentBody<SmsCodeBody>, { state }) => {
     const mobile = text(body.mobile)
     const type = text(body.type)
     if (!PHONE.test(mobile)) return fail('手机号格式不正确')
@@ -45,7 +46,7 @@ export const authHandlers: Record<string, Handler> = {
   },
 
   /** SMS-code login: { mobile, code, type: "3" } -> { userinfo }. */
-  '5c78dca45ebc1': (body, { state }) => {
+  '5c78dca45ebc1': (body: SentBody<CodeLoginBody>, { state }) => {
     const mobile = text(body.mobile)
     if (!PHONE.test(mobile)) return fail('手机号格式不正确')
     const sent = state.smsCodes.get(`${mobile}:${text(body.type)}`) ?? SAMPLE_SMS_CODE
@@ -60,12 +61,12 @@ export const authHandlers: Record<string, Handler> = {
    * user bound to an account is signed in; an unknown one gets a success
    * without userinfo, which sends the app to the mobile-binding page.
    */
-  '5d7660a421e69': (body, { state }) => {
+  '5d7660a421e69': (body: SentBody<WechatLoginBody>, { state }) => {
     if (text(body.third_type) !== 'wx_app') return fail('不支持的登录方式')
     const openId = wechatIdentity(body.auth_result)
     if (!openId) return fail('微信授权已失效，请重新登录')
     const user = state.users.find((u) => u.wxOpenId === openId)
-    if (!user) return ok({}, '请绑定手机号')
+    if (!user) return ok({} satisfies SignInReply, '请绑定手机号')
     return signIn(state, user, '登录成功')
   },
 }

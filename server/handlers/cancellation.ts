@@ -5,16 +5,20 @@
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import { CANCEL_REASONS, CANCEL_STATUS } from '../seed/cancellation.ts'
 import { displayTime } from '../time.ts'
+import type { FieldType } from '../fields.ts'
+import type { CancellationApply, CancellationState, CancelReasonRow } from '../../shared/account.ts'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const MAX_REASON = 240
 
+const APPLY_FIELDS = { cancel_type: 'text' } as const satisfies Record<keyof CancellationApply, FieldType>
+
 export const cancellationHandlers: Record<string, Handler> = {
   /** The reasons to choose from: [{ aid, name }]. */
-  '637c458b131e3': (_body, { user }) => (user ? ok(CANCEL_REASONS.map((reason) => ({ ...reason }))) : fail('请先登录', -201)),
+  '637c458b131e3': (_body, { user }) => (user ? ok(CANCEL_REASONS.map((reason) => ({ ...reason })) satisfies CancelReasonRow[]) : fail('请先登录', -201)),
 
   /** Applies for cancellation: { cancel_type } is the reason's text (a reason name or the user's words). */
-  '637c4d70d3aa8': endpoint({ cancel_type: 'text' }, (body, { state, user }) => {
+  '637c4d70d3aa8': endpoint(APPLY_FIELDS, (body, { state, user }) => {
     if (!user) return fail('请先登录', -201)
     const reason = body.cancel_type.trim()
     if (!reason) return fail('请选择注销原因')
@@ -38,7 +42,7 @@ export const cancellationHandlers: Record<string, Handler> = {
   '6413047ab8ef0': (_body, { state, user }) => {
     if (!user) return fail('请先登录', -201)
     const application = state.cancellations.get(Number(user.id))
-    if (!application) return ok({ is_cancel: 0 })
-    return ok({ ...application, is_cancel: application.status === CANCEL_STATUS.PENDING.status ? 1 : 0 })
+    if (!application) return ok({ is_cancel: 0 } satisfies CancellationState)
+    return ok({ ...application, is_cancel: application.status === CANCEL_STATUS.PENDING.status ? 1 : 0 } satisfies CancellationState)
   },
 }

@@ -1,6 +1,8 @@
 /** The two settings every student makes before the home tab: study type and region. */
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import { seedRegions, type SampleProvince } from '../seed/regions.ts'
+import type { FieldType } from '../fields.ts'
+import type { RegionBody, RegionProvince, RegionsBody, StudyTypeBody } from '../../shared/choices.ts'
 
 const STUDY_TYPES: Record<string, string> = { '1': '专升本', '2': '自考' }
 
@@ -27,9 +29,13 @@ function findCity(aid: number | undefined) {
 
 const signedOut = () => fail('请先登录', -201)
 
+const STUDY_TYPE_FIELDS = { study_type: 'text' } as const satisfies Record<keyof StudyTypeBody, FieldType>
+const REGIONS_FIELDS = { keywords: 'text' } as const satisfies Record<keyof RegionsBody, FieldType>
+const REGION_FIELDS = { citymanage_id: 'number' } as const satisfies Record<keyof RegionBody, FieldType>
+
 export const choiceHandlers: Record<string, Handler> = {
   /** Saves { study_type } ("1" or "2") on the signed-in user's record. */
-  '64c70da043fa5': endpoint({ study_type: 'text' }, ({ study_type }, { user }) => {
+  '64c70da043fa5': endpoint(STUDY_TYPE_FIELDS, ({ study_type }, { user }) => {
     if (!user) return signedOut()
     if (!Object.hasOwn(STUDY_TYPES, study_type)) return fail('请选择学习类型')
     user.study_type = Number(study_type)
@@ -38,10 +44,10 @@ export const choiceHandlers: Record<string, Handler> = {
   }),
 
   /** The region list, filtered by { keywords }. */
-  '64ba27a4aae51': endpoint({ keywords: 'text' }, ({ keywords }) => ok(searchRegions(keywords))),
+  '64ba27a4aae51': endpoint(REGIONS_FIELDS, ({ keywords }) => ok(searchRegions(keywords) satisfies RegionProvince[])),
 
   /** Saves { citymanage_id } (a city's aid) as the signed-in user's region. */
-  '64c35c2c6cdc1': endpoint({ citymanage_id: 'number' }, ({ citymanage_id }, { user }) => {
+  '64c35c2c6cdc1': endpoint(REGION_FIELDS, ({ citymanage_id }, { user }) => {
     if (!user) return signedOut()
     const found = findCity(citymanage_id)
     if (!found) return fail('请选择正确的地区')

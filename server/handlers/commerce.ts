@@ -10,8 +10,15 @@ import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { GoodsOrder, Order } from '../seed/commerce.ts'
 import { inStock, SOLD_OUT } from './sandboxPay.ts'
+import type { FieldType } from '../fields.ts'
+import type { CreatedOrder, GoodsOrder as GoodsOrderReply, GoodsOrderRequest, GoodsRecord, GoodsRequest, PayParams, PayParamsRequest, VipOrderRequest } from '../../shared/commerce.ts'
 
-const PAY_FIELDS = { order_sn: 'text', order_config_id: 'number' } as const
+// Alipay has no kind of app pay to name; WeChat Pay adds `wxpaytype`.
+const PAY_FIELDS = { order_sn: 'text', order_config_id: 'number' } as const satisfies Record<Exclude<keyof PayParamsRequest, 'wxpaytype'>, FieldType>
+const WECHAT_PAY_FIELDS = { ...PAY_FIELDS, wxpaytype: 'text' } as const satisfies Record<keyof PayParamsRequest, FieldType>
+const VIP_ORDER_FIELDS = { viprule_id: 'text', pay_type: 'text' } as const satisfies Record<keyof VipOrderRequest, FieldType>
+const GOODS_FIELDS = { aid: 'text' } as const satisfies Record<keyof GoodsRequest, FieldType>
+const GOODS_ORDER_FIELDS = { ziliao_id: 'text', address: 'text', user_name: 'text', mobile: 'text' } as const satisfies Record<keyof GoodsOrderRequest, FieldType>
 
 const LOGIN_FIRST = () => fail('请先登录', -201)
 const MOBILE = /^1[3-9]\d{9}$/
@@ -28,7 +35,7 @@ function newOrderNo(state: ServerState, prefix: string): string {
 
 function orderRow(order: GoodsOrder) {
   const { order_no, pay_status, image, name, price, user_name, mobile, address, ziliao_id } = order
-  return { order_no, pay_status, image, name, price, user_name, mobile, address, ziliao_id }
+  return { order_no, pay_status, image, name, price, user_name, mobile, address, ziliao_id } satisfies GoodsOrderReply
 }
 
 function payableOrder(state: ServerState, body: { order_sn: string; order_config_id?: number }, userId: unknown): Order | string {
@@ -53,7 +60,7 @@ function orderAmount(state: ServerState, order: Order): string {
 
 export const commerceHandlers: Record<string, Handler> = {
   /** A new unpaid VIP order for a plan: { viprule_id, pay_type } -> { order_no }. */
-  '64d1aed64d913': endpoint({ viprule_id: 'text', pay_type: 'text' }, (body, { state, user }) => {
+  '64d1aed64d913': endpoint(VIP_ORDER_FIELDS, (body, { state, user }) => {
     if (!user) return LOGIN_FIRST()
     const plan = state.vipPlans.find((p) => String(p.aid) === text(body.viprule_id))
     if (!plan) return fail('请选择会员套餐')
@@ -61,19 +68,19 @@ export const commerceHandlers: Record<string, Handler> = {
     if (payType !== 'wechat' && payType !== 'alipay') return fail('请选择支付方式')
     const order: Order = { kind: 'vip', order_no: newOrderNo(state, 'V'), user_id: user.id as number, viprule_id: plan.aid, pay_status: 0, pay_type: payType, create_time: now(), pay_time: 0 }
     state.orders.push(order)
-    return ok({ order_no: order.order_no }, '下单成功')
+    return ok({ order_no: order.order_no } satisfies CreatedOrder, '下单成功')
   }),
 
   /** One goods item: { aid } -> the goods record. */
-  '64f7f1ff74252': endpoint({ aid: 'text' }, (body, { state }) => {
+  '64f7f1ff74252': endpoint(GOODS_FIELDS, (body, { state }) => {
     const goods = state.goods.find((g) => String(g.aid) === text(body.aid))
     if (!goods) return fail('商品不存在或已下架')
     const { aid, name, price, image, detail, stock } = goods
-    return ok({ aid, name, price, image, detail, stock })
+    return ok({ aid, name, price, image, detail, stock } satisfies GoodsRecord)
   }),
 
   /** A new unpaid goods order, quantity one: { ziliao_id, address, user_name, mobile } -> { order_no }. */
-  '64f7f26862acd': endpoint({ ziliao_id: 'text', address: 'text', user_name: 'text', mobile: 'text' }, (body, { state, user }) => {
+  '64f7f26862acd': endpoint(GOODS_ORDER_FIELDS, (body, { state, user }) => {
     if (!user) return LOGIN_FIRST()
     const goods = state.goods.find((g) => String(g.aid) === text(body.ziliao_id))
     if (!goods) return fail('商品不存在或已下架')
@@ -99,7 +106,7 @@ export const commerceHandlers: Record<string, Handler> = {
       address,
     }
     state.orders.push(order)
-    return ok({ order_no: order.order_no }, '下单成功')
+    return ok({ order_no: order.order_no } satisfies CreatedOrder, '下单成功')
   }),
 
   /** The user's goods orders, newest first, not paged. */
@@ -110,13 +117,13 @@ export const commerceHandlers: Record<string, Handler> = {
   },
 
   /** WeChat Pay parameters (app pay) of an unpaid order. */
-  '62e335233b477': endpoint({ ...PAY_FIELDS, wxpaytype: 'text' }, (body, { state, user }) => {
+  '62e335233b477': endpoint(WECHAT_PAY_FIELDS, (body, { state, user }) => {
     if (!user) return LOGIN_FIRST()
     const order = payableOrder(state, body, user.id)
     if (typeof order === 'string') return fail(order)
     const prepayid = newIntent(state, order, 'wxpay')
     const noncestr = randomBytes(8).toString('hex')
-    return ok({ appid: 'wxsandbox000000001', partnerid: '1900000109', prepayid, package: 'Sign=WXPay', noncestr, timestamp: String(now()), sign: `SANDBOX-${noncestr}` })
+    return ok({ appid: 'wxsandbox000000001', partnerid: '1900000109', prepayid, package: 'Sign=WXPay', noncestr, timestamp: String(now()), sign: `SANDBOX-${noncestr}` } satisfies PayParams)
   }),
 
   /** Alipay parameters of an unpaid order: the signed order text the wallet takes. */
@@ -134,6 +141,6 @@ export const commerceHandlers: Record<string, Handler> = {
       sign_type: 'RSA2',
       sign: 'SANDBOX',
     })
-    return ok(params.toString())
+    return ok(params.toString() satisfies PayParams)
   }),
 }

@@ -7,12 +7,47 @@ import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import { seedComments, seedMaterials, seedOutlines, seedVideos, type ArticleComment } from '../seed/content.ts'
 import { paged } from '../paging.ts'
+import type { FieldType } from '../fields.ts'
+import type { ListPage } from '../../shared/paging.ts'
+import type {
+  Article,
+  ArticleBody,
+  ArticleLikeBody,
+  CommentBody,
+  CommentLikeBody,
+  CommentRow,
+  CommentsPageBody,
+  MaterialCategoriesBody,
+  MaterialCategory,
+  MaterialFileRow,
+  MaterialFilesPageBody,
+  Outline,
+  OutlineBody,
+  VideoBody,
+  VideoRecord,
+  VideoRow,
+  VideosPageBody,
+} from '../../shared/content.ts'
 
 const videos = seedVideos()
 const outlines = seedOutlines()
 const materials = seedMaterials()
 
 const COMMENT_LIMIT = 500
+
+// The news article has no likes to mark, so it leaves `user_id` alone; the
+// paged lists leave `page` and `list_rows` to paged().
+const NEWS_ARTICLE_FIELDS = { aid: 'number' } as const satisfies Partial<Record<keyof ArticleBody, FieldType>>
+const HOME_ARTICLE_FIELDS = { aid: 'number', user_id: 'number' } as const satisfies Record<keyof ArticleBody, FieldType>
+const COMMENTS_FIELDS = { freezixunguanli_id: 'number', user_id: 'number' } as const satisfies Partial<Record<keyof CommentsPageBody, FieldType>>
+const ARTICLE_LIKE_FIELDS = { freezixunguanli_id: 'number' } as const satisfies Record<keyof ArticleLikeBody, FieldType>
+const COMMENT_LIKE_FIELDS = { freezixunpinglun_id: 'number' } as const satisfies Record<keyof CommentLikeBody, FieldType>
+const COMMENT_FIELDS = { freezixunguanli_id: 'number', comment_content: 'text' } as const satisfies Record<keyof CommentBody, FieldType>
+const VIDEOS_FIELDS = { freekemuguanli_id: 'number' } as const satisfies Partial<Record<keyof VideosPageBody, FieldType>>
+const VIDEO_FIELDS = { aid: 'number' } as const satisfies Record<keyof VideoBody, FieldType>
+const OUTLINE_FIELDS = { freekemuguanli_id: 'number' } as const satisfies Record<keyof OutlineBody, FieldType>
+const MATERIAL_CATEGORIES_FIELDS = { freekemuguanli_id: 'number' } as const satisfies Record<keyof MaterialCategoriesBody, FieldType>
+const MATERIAL_FILES_FIELDS = { freeticaifenlei_id: 'number' } as const satisfies Partial<Record<keyof MaterialFilesPageBody, FieldType>>
 
 function commentsOf(state: ServerState, articleId: number): ArticleComment[] {
   let list = state.comments.get(articleId)
@@ -54,32 +89,32 @@ function toggleLike(item: { likedBy: number[]; like_num: number }, userId: numbe
 
 export const contentHandlers: Record<string, Handler> = {
   /** A news article: { aid, user_id }. */
-  '64dc2338bd3b9': endpoint({ aid: 'number' }, ({ aid }, { state }) => {
+  '64dc2338bd3b9': endpoint(NEWS_ARTICLE_FIELDS, ({ aid }, { state }) => {
     const article = state.news.find((n) => n.aid === aid)
     if (!article) return fail('文章不存在或已下架')
     const { title, create_time, image, content } = article
-    return ok({ title, create_time, image, content })
+    return ok({ title, create_time, image, content } satisfies Article)
   }),
 
   /** A home article with the like of { user_id }. */
-  '64bb435557351': endpoint({ aid: 'number', user_id: 'number' }, ({ aid, user_id }, { state }) => {
+  '64bb435557351': endpoint(HOME_ARTICLE_FIELDS, ({ aid, user_id }, { state }) => {
     const article = state.news.find((n) => n.aid === aid)
     if (!article) return fail('文章不存在或已下架')
     const { title, create_time, image, content, like_num, likedBy } = article
-    return ok({ title, create_time, image, content, like_num, is_like: likedBy.includes(user_id ?? 0) ? 1 : 0 })
+    return ok({ title, create_time, image, content, like_num, is_like: likedBy.includes(user_id ?? 0) ? 1 : 0 } satisfies Article)
   }),
 
   /** The comments of an article, newest first, with the likes of { user_id }. */
-  '64bb47fbb1113': endpoint({ freezixunguanli_id: 'number', user_id: 'number' }, (body, { state }) => {
+  '64bb47fbb1113': endpoint(COMMENTS_FIELDS, (body, { state }) => {
     const rows = commentsOf(state, body.freezixunguanli_id ?? 0).map(({ likedBy, articleId: _articleId, ...row }) => ({
       ...row,
       is_like: likedBy.includes(body.user_id ?? 0) ? 1 : 0,
     }))
-    return ok(paged(rows, body))
+    return ok(paged(rows, body) satisfies ListPage<CommentRow>)
   }),
 
   /** Toggles the signed-in user's like of an article. */
-  '64c8d6dfd0c9f': endpoint({ freezixunguanli_id: 'number' }, ({ freezixunguanli_id }, { state, user }) => {
+  '64c8d6dfd0c9f': endpoint(ARTICLE_LIKE_FIELDS, ({ freezixunguanli_id }, { state, user }) => {
     if (!user) return fail('请先登录', -201)
     const article = state.news.find((n) => n.aid === freezixunguanli_id)
     if (!article) return fail('文章不存在或已下架')
@@ -88,7 +123,7 @@ export const contentHandlers: Record<string, Handler> = {
   }),
 
   /** Toggles the signed-in user's like of a comment. */
-  '64c798228c7c3': endpoint({ freezixunpinglun_id: 'number' }, ({ freezixunpinglun_id }, { state, user }) => {
+  '64c798228c7c3': endpoint(COMMENT_LIKE_FIELDS, ({ freezixunpinglun_id }, { state, user }) => {
     if (!user) return fail('请先登录', -201)
     const comment = findComment(state, freezixunpinglun_id ?? 0)
     if (!comment) return fail('评论不存在或已删除')
@@ -97,7 +132,7 @@ export const contentHandlers: Record<string, Handler> = {
   }),
 
   /** Posts a comment as the signed-in user; the text keeps its inner spaces. */
-  '64bb4e4fae431': endpoint({ freezixunguanli_id: 'number', comment_content: 'text' }, ({ freezixunguanli_id, comment_content }, { state, user }) => {
+  '64bb4e4fae431': endpoint(COMMENT_FIELDS, ({ freezixunguanli_id, comment_content }, { state, user }) => {
     if (!user) return fail('请先登录', -201)
     const article = state.news.find((n) => n.aid === freezixunguanli_id)
     if (!article) return fail('文章不存在或已下架')
@@ -120,33 +155,33 @@ export const contentHandlers: Record<string, Handler> = {
   }),
 
   /** The video courses of a subject ({ freekemuguanli_id }; empty: every subject). */
-  '64c9bce8be09b': endpoint({ freekemuguanli_id: 'number' }, (body) => {
+  '64c9bce8be09b': endpoint(VIDEOS_FIELDS, (body) => {
     const subject = body.freekemuguanli_id
     const rows = videos.filter((v) => subject === undefined || v.subjectId === subject).map(({ aid, video_name, shipin }) => ({ aid, video_name, shipin }))
-    return ok(paged(rows, body))
+    return ok(paged(rows, body) satisfies ListPage<VideoRow>)
   }),
 
   /** One video course: { aid }. */
-  '64c9bd3898aef': endpoint({ aid: 'number' }, ({ aid }) => {
+  '64c9bd3898aef': endpoint(VIDEO_FIELDS, ({ aid }) => {
     const video = videos.find((v) => v.aid === aid)
     if (!video) return fail('视频不存在或已下架')
     const { video_name, content, shipin } = video
-    return ok({ video_name, content, shipin })
+    return ok({ video_name, content, shipin } satisfies VideoRecord)
   }),
 
   /** The exam outline of a subject. */
-  '64c874ba35c7c': endpoint({ freekemuguanli_id: 'number' }, ({ freekemuguanli_id }) => {
+  '64c874ba35c7c': endpoint(OUTLINE_FIELDS, ({ freekemuguanli_id }) => {
     const outline = outlines.get(freekemuguanli_id ?? 0)
-    return outline ? ok(outline) : fail('该科目暂无考试大纲')
+    return outline ? ok(outline satisfies Outline) : fail('该科目暂无考试大纲')
   }),
 
   /** The material categories of a subject. */
-  '64c9b004338bf': endpoint({ freekemuguanli_id: 'number' }, ({ freekemuguanli_id }) =>
-    ok(materials.categories.filter((c) => c.subjectId === freekemuguanli_id).map(({ aid, name }) => ({ aid, name }))),
+  '64c9b004338bf': endpoint(MATERIAL_CATEGORIES_FIELDS, ({ freekemuguanli_id }) =>
+    ok(materials.categories.filter((c) => c.subjectId === freekemuguanli_id).map(({ aid, name }) => ({ aid, name })) satisfies MaterialCategory[]),
   ),
 
   /** The files of a material category. */
-  '64c9b08f25dfd': endpoint({ freeticaifenlei_id: 'number' }, (body) =>
-    ok(paged(materials.files.filter((f) => f.categoryId === body.freeticaifenlei_id).map(({ aid, file }) => ({ aid, file })), body)),
+  '64c9b08f25dfd': endpoint(MATERIAL_FILES_FIELDS, (body) =>
+    ok(paged(materials.files.filter((f) => f.categoryId === body.freeticaifenlei_id).map(({ aid, file }) => ({ aid, file })), body) satisfies ListPage<MaterialFileRow>),
   ),
 }

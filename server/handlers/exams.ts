@@ -8,6 +8,8 @@ import type { ExamLog, ServerState } from '../state.ts'
 import type { FieldType } from '../fields.ts'
 import { readHandInEntries } from '../handIn.ts'
 import type { ExamHandInBody, ExamHandInEntry } from '../../shared/handIn.ts'
+import type { ExamGrading, ExamList, ExamListBody, ExamPaper as ExamPaperReply, ExamPaperBody, ExamReviewBody } from '../../shared/exams.ts'
+import type { QuestionRecord } from '../../shared/tiku.ts'
 import type { ExamPaper, ExamQuestion } from '../seed/exams.ts'
 import { DEFAULT_SUBJECT } from '../seed/tiku.ts'
 import { GRADE, gradeQuestions, type Grade, type GradedList } from '../grading.ts'
@@ -30,6 +32,9 @@ function findPaper(state: ServerState, id: unknown): ExamPaper | undefined {
 
 const EXAM_ENTRY = { examtopicmanage_id: 'text', user_answer: 'text' } as const satisfies Record<keyof ExamHandInEntry, FieldType>
 const EXAM_HAND_IN = { exammanage_id: 'text', time: 'number', zuoti_datas: 'text' } as const satisfies Record<keyof ExamHandInBody, FieldType>
+const EXAM_LIST = { type: 'text', freekemuguanli_id: 'text' } as const satisfies Record<keyof ExamListBody, FieldType>
+const EXAM_PAPER = { exammanage_id: 'text' } as const satisfies Record<keyof ExamPaperBody, FieldType>
+const EXAM_REVIEW = { exam_log_id: 'text' } as const satisfies Record<keyof ExamReviewBody, FieldType>
 
 /** Reads `zuoti_datas` of an exam hand-in as answers by exam question id, or the reason it is refused. */
 function readExamHandIn(paper: ExamPaper, zuotiDatas: string): Map<number, string> | string {
@@ -57,19 +62,19 @@ export const rankAmong = (othersCorrect: readonly number[], correct: number) => 
 
 /** A hand-in's questions with the answers given, those whose grade `keep` accepts. */
 function reviewOf(keep: (grade: Grade) => boolean): Handler {
-  return endpoint({ exam_log_id: 'text' }, ({ exam_log_id }, { state, user }) => {
+  return endpoint(EXAM_REVIEW, ({ exam_log_id }, { state, user }) => {
     if (!user) return signedOut()
     const log = state.examLogs.get(Number(exam_log_id))
     if (!log || log.userId !== Number(user.id)) return fail('考试记录不存在')
     const paper = findPaper(state, log.paperId)!
     const { grades } = gradeLog(paper, log)
-    return ok(paper.questions.filter((_, i) => keep(grades[i])).map((item) => examRecord(item, log.answers.get(item.aid) ?? '')))
+    return ok(paper.questions.filter((_, i) => keep(grades[i])).map((item) => examRecord(item, log.answers.get(item.aid) ?? '')) satisfies QuestionRecord[])
   })
 }
 
 export const examHandlers: Record<string, Handler> = {
   /** The papers for { type: study type, freekemuguanli_id: subject }, without a subject those of the first one. */
-  '64cc682c54fd1': endpoint({ type: 'text', freekemuguanli_id: 'text' }, ({ type, freekemuguanli_id }, { state, user }) => {
+  '64cc682c54fd1': endpoint(EXAM_LIST, ({ type, freekemuguanli_id }, { state, user }) => {
     if (!user) return signedOut()
     const studyType = Number(type) || Number(user.study_type) || 1
     const subjectId = Number(freekemuguanli_id) || DEFAULT_SUBJECT
@@ -79,15 +84,15 @@ export const examHandlers: Record<string, Handler> = {
       professionmanage_name: majorOf(user),
       zizhu_exam_list: papers.filter((paper) => paper.section === 'zizhu').map(row),
       pingtai_exam_list: papers.filter((paper) => paper.section === 'pingtai').map(row),
-    })
+    } satisfies ExamList)
   }),
 
   /** A paper to sit: { exammanage_id } -> { time: the limit in seconds, list: its questions, unanswered }. */
-  '64cc74186d38a': endpoint({ exammanage_id: 'text' }, ({ exammanage_id }, { state, user }) => {
+  '64cc74186d38a': endpoint(EXAM_PAPER, ({ exammanage_id }, { state, user }) => {
     if (!user) return signedOut()
     const paper = findPaper(state, exammanage_id)
     if (!paper) return fail('试卷不存在')
-    return ok({ time: paper.time, list: paper.questions.map((item) => examRecord(item, '')) })
+    return ok({ time: paper.time, list: paper.questions.map((item) => examRecord(item, '')) } satisfies ExamPaperReply)
   }),
 
   /**
@@ -115,7 +120,7 @@ export const examHandlers: Record<string, Handler> = {
       wrongBookOf(state, user.id),
       paper.questions.map((item, i) => ({ question: item.question, kind: item.kind, answer: answers.get(item.aid) ?? '', grade: grades[i] })),
     )
-    return ok({ ...record, professionmanage_name: majorOf(user), rank: rankAmong(paper.othersCorrect, record.correct_num) }, '交卷成功')
+    return ok({ ...record, professionmanage_name: majorOf(user), rank: rankAmong(paper.othersCorrect, record.correct_num) } satisfies ExamGrading, '交卷成功')
   }),
 
   /** Review of every question of a hand-in: { exam_log_id }. */

@@ -3,13 +3,19 @@ import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import { paged } from '../paging.ts'
 import { displayTime } from '../time.ts'
 import { UPLOADS_PREFIX } from './upload.ts'
+import type { FieldType } from '../fields.ts'
+import type { FeedbackRecord, FeedbackSend } from '../../shared/account.ts'
+import type { PageRequest, RowsPage } from '../../shared/paging.ts'
 
 const MAX_BODY = 240
 const MAX_PICTURES = 6
 
+const FEEDBACK_FIELDS = { body: 'text', thumb: 'text', contact: 'text' } as const satisfies Record<keyof FeedbackSend, FieldType>
+const RECORDS_FIELDS = { page: 'number', list_rows: 'number' } as const satisfies Record<keyof PageRequest, FieldType>
+
 export const feedbackHandlers: Record<string, Handler> = {
   /** Sends feedback: { body, thumb: paths joined with ",", contact }. */
-  '636dc0bcb5991': endpoint({ body: 'text', thumb: 'text', contact: 'text' }, (body, { state, user }) => {
+  '636dc0bcb5991': endpoint(FEEDBACK_FIELDS, (body, { state, user }) => {
     if (!user) return fail('请先登录', -201)
     const content = body.body.trim()
     if (!content) return fail('请输入反馈内容')
@@ -29,12 +35,12 @@ export const feedbackHandlers: Record<string, Handler> = {
   }),
 
   /** The user's feedback records: { page, list_rows } -> { data: [{ body, thumb, create_time }], total }. */
-  '636dc7436d54d': endpoint({ page: 'number', list_rows: 'number' }, (body, { state, user }) => {
+  '636dc7436d54d': endpoint(RECORDS_FIELDS, (body, { state, user }) => {
     if (!user) return fail('请先登录', -201)
     const mine = state.feedback
       .filter((record) => record.user_id === Number(user.id))
       .reverse()
       .map(({ id, body: content, thumb, create_time }) => ({ id, body: content, thumb, create_time }))
-    return ok(paged(mine, body))
+    return ok(paged(mine, body) satisfies RowsPage<FeedbackRecord>)
   }),
 }

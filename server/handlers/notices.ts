@@ -11,6 +11,8 @@ import { examNotice, UNOPENED_CITY } from '../seed/home.ts'
 import { seedRegions } from '../seed/regions.ts'
 import { seedNotices, type NoticeKind, type SampleNotice } from '../seed/notices.ts'
 import { examNoticeReadKey } from './home.ts'
+import type { FieldType } from '../fields.ts'
+import type { LatestNotices, NoticeDetail, NoticeDetailRequest, NoticeListRequest, NoticePage, NoticeRegion } from '../../shared/notices.ts'
 
 const notices = seedNotices()
 const cityNames = new Map(seedRegions().flatMap((p) => p.child_list.map((c) => [c.aid, c.diming] as const)))
@@ -52,19 +54,22 @@ export function unreadCount(state: ServerState, user: Record<string, unknown>): 
   return ofRegion(null, user.citymanage_id_2).filter((n) => !read.has(n.aid)).length
 }
 
-const listFields = { page: 'number', list_rows: 'number', citymanage_id: 'number' } as const
+const listFields = { page: 'number', list_rows: 'number', citymanage_id: 'number' } as const satisfies Record<keyof NoticeListRequest, FieldType>
+const latestFields = { citymanage_id: 'number' } as const satisfies Record<keyof NoticeRegion, FieldType>
+// `device_id` comes with every call from the app's client; the exam notice is read per phone.
+const detailFields = { ...({ aid: 'text' } as const satisfies Record<keyof NoticeDetailRequest, FieldType>), device_id: 'text' } as const
 
 function page(kind: NoticeKind): Handler {
   return endpoint(listFields, ({ page = 1, list_rows = 10, citymanage_id }) => {
     const rows = ofRegion(kind, citymanage_id)
     const size = Math.min(Math.max(list_rows, 1), 50)
     const start = (Math.max(page, 1) - 1) * size
-    return ok({ data: rows.slice(start, start + size).map(row), total: rows.length })
+    return ok({ data: rows.slice(start, start + size).map(row), total: rows.length } satisfies NoticePage)
   })
 }
 
 function detail(kind: NoticeKind): Handler {
-  return endpoint({ aid: 'text', device_id: 'text' }, ({ aid, device_id }, { state, user }) => {
+  return endpoint(detailFields, ({ aid, device_id }, { state, user }) => {
     const notice = findNotice(kind, aid)
     if (!notice) return fail(kind === 'gonggao' ? '公告不存在或已下架' : '通知不存在或已下架')
     if (kind === 'kaoshi') state.readNotices.add(examNoticeReadKey(device_id, user, notice.aid))
@@ -73,18 +78,18 @@ function detail(kind: NoticeKind): Handler {
       user.no_read_num = unreadCount(state, user)
     }
     const { title, create_time, content } = notice
-    return ok({ aid: notice.aid, title, create_time, content })
+    return ok({ aid: notice.aid, title, create_time, content } satisfies NoticeDetail)
   })
 }
 
 export const noticeHandlers: Record<string, Handler> = {
   /** The message centre: the latest notice of each kind in { citymanage_id }, null where there is none. */
-  '64c8cc31a7fa3': endpoint({ citymanage_id: 'number' }, ({ citymanage_id }) => {
+  '64c8cc31a7fa3': endpoint(latestFields, ({ citymanage_id }) => {
     const latest = (kind: NoticeKind) => {
       const first = ofRegion(kind, citymanage_id)[0]
       return first ? row(first) : null
     }
-    return ok({ gonggao: latest('gonggao'), kaoshitongzhi: latest('kaoshi') })
+    return ok({ gonggao: latest('gonggao'), kaoshitongzhi: latest('kaoshi') } satisfies LatestNotices)
   }),
   /** Platform notices of { citymanage_id }, paged. */
   '64c8c1dead6ed': page('gonggao'),

@@ -3,8 +3,11 @@ import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import { majorsOfCity } from '../seed/majors.ts'
 import type { FieldType } from '../fields.ts'
 import { PROFILE_REQUIRED, type ProfileSaveBody } from '../../shared/profile.ts'
+import type { Major, MajorsQuery } from '../../shared/account.ts'
 
 const GENDERS = new Set(['0', '1', '2'])
+
+const MAJORS_FIELDS = { citymanage_id: 'number' } as const satisfies Record<keyof MajorsQuery, FieldType>
 
 const PROFILE_FIELDS = {
   avatar: 'text',
@@ -18,7 +21,7 @@ const PROFILE_FIELDS = {
 
 export const profileHandlers: Record<string, Handler> = {
   /** Majors of { citymanage_id }: [{ aid, name }]. */
-  '64c9be04a6d7d': endpoint({ citymanage_id: 'number' }, ({ citymanage_id }) => ok(majorsOfCity(citymanage_id))),
+  '64c9be04a6d7d': endpoint(MAJORS_FIELDS, ({ citymanage_id }) => ok(majorsOfCity(citymanage_id) satisfies Major[])),
 
   /** Saves { avatar, nickname, gender, college_name, grade, professionmanage_id, real_name } on the signed-in user. */
   '64c7116d2b26d': endpoint(PROFILE_FIELDS, (body, { user }) => {

@@ -9,6 +9,7 @@ import type { ServerState } from '../state.ts'
 import type { FieldType } from '../fields.ts'
 import { readHandInEntries } from '../handIn.ts'
 import type { PracticeHandInBody, PracticeHandInEntry } from '../../shared/handIn.ts'
+import type { ChapterListBody, ChapterRow, Grading, QuestionRecord, SectionListBody, SectionQuestionsBody, SectionReviewBody, SectionRow } from '../../shared/tiku.ts'
 import { DEFAULT_SUBJECT, KIND_NAMES, type BankChapter, type BankQuestion, type BankSection } from '../seed/tiku.ts'
 import { GRADE, gradeAnswer, gradeQuestions, type Grade, type GradedList } from '../grading.ts'
 import { noteAnswers, wrongBookOf } from './wrongBook.ts'
@@ -52,6 +53,10 @@ export function gradeSection(section: BankSection, answers: Map<number, string>)
 
 const PRACTICE_ENTRY = { topicmanage_id: 'text', user_answer: 'text' } as const satisfies Record<keyof PracticeHandInEntry, FieldType>
 const PRACTICE_HAND_IN = { zuoti_datas: 'text' } as const satisfies Record<keyof PracticeHandInBody, FieldType>
+const CHAPTER_LIST = { kind: 'text', freekemuguanli_id: 'text' } as const satisfies Record<keyof ChapterListBody, FieldType>
+const SECTION_LIST = { kind: 'text', chaptermanage_id: 'text' } as const satisfies Record<keyof SectionListBody, FieldType>
+const SECTION_QUESTIONS = { sectionmanage_id: 'text', kind: 'text' } as const satisfies Record<keyof SectionQuestionsBody, FieldType>
+const SECTION_REVIEW = { sectionmanage_id: 'text' } as const satisfies Record<keyof SectionReviewBody, FieldType>
 
 /** Reads `zuoti_datas`: the hand-in entries as answers of one section, or the reason it is refused. */
 export function readPracticeHandIn(state: ServerState, zuotiDatas: string): { section: BankSection; answers: Map<number, string> } | string {
@@ -82,7 +87,7 @@ function sectionQuestions(sectionId: string, { state, user }: RequestContext, ke
   return ok(
     found.section.questions
       .filter((q) => keep(gradeAnswer(q, answers.get(q.aid))))
-      .map((q) => questionRecord(q, found.chapter, answers)),
+      .map((q) => questionRecord(q, found.chapter, answers)) satisfies QuestionRecord[],
   )
 }
 
@@ -97,17 +102,17 @@ export const tikuHandlers: Record<string, Handler> = {
    * subject the first subject's chapters are listed (the app has no subject
    * chosen before the home tab sets one).
    */
-  '64c9cb220165f': endpoint({ kind: 'text', freekemuguanli_id: 'text' }, ({ kind, freekemuguanli_id }, { state, user }) => {
+  '64c9cb220165f': endpoint(CHAPTER_LIST, ({ kind, freekemuguanli_id }, { state, user }) => {
     if (!user) return signedOut()
     const subjectId = freekemuguanli_id || String(DEFAULT_SUBJECT)
     const rows = state.questionBank.chapters
       .filter((c) => String(c.subjectId) === subjectId && c.kind === kindOf(kind))
       .map((c) => ({ aid: c.aid, name: c.name, kind: c.kind }))
-    return ok(rows)
+    return ok(rows satisfies ChapterRow[])
   }),
 
   /** Sections of a chapter with their question count and the user's wrong answers: { kind, chaptermanage_id }. */
-  '64c9cd26dd33c': endpoint({ kind: 'text', chaptermanage_id: 'text' }, ({ chaptermanage_id }, { state, user }) => {
+  '64c9cd26dd33c': endpoint(SECTION_LIST, ({ chaptermanage_id }, { state, user }) => {
     if (!user) return signedOut()
     const chapter = state.questionBank.chapters.find((c) => String(c.aid) === chaptermanage_id)
     if (!chapter) return fail('章节不存在')
@@ -117,12 +122,12 @@ export const tikuHandlers: Record<string, Handler> = {
         section_name: section.section_name,
         total_num: section.questions.length,
         error_num: gradeSection(section, sectionAnswers(state, user.id, section)).error_num,
-      })),
+      })) satisfies SectionRow[],
     )
   }),
 
   /** A section's questions for practice, with the user's last answers: { sectionmanage_id, kind }. */
-  '64c9cf909c509': endpoint({ sectionmanage_id: 'text', kind: 'text' }, ({ sectionmanage_id }, ctx) => sectionQuestions(sectionmanage_id, ctx, everyQuestion)),
+  '64c9cf909c509': endpoint(SECTION_QUESTIONS, ({ sectionmanage_id }, ctx) => sectionQuestions(sectionmanage_id, ctx, everyQuestion)),
 
   /** Grades a practice hand-in { zuoti_datas } and keeps it as the user's answers of the section. */
   '64cb635606ca1': endpoint(PRACTICE_HAND_IN, ({ zuoti_datas }, { state, user }) => {
@@ -138,14 +143,14 @@ export const tikuHandlers: Record<string, Handler> = {
         return { question, kind: chapter.kind, answer, grade: gradeAnswer(question, answer) }
       }),
     )
-    return ok(gradeSection(handIn.section, handIn.answers), '提交成功')
+    return ok(gradeSection(handIn.section, handIn.answers) satisfies Grading, '提交成功')
   }),
 
   /** Review of all questions of a section with the user's answers: { sectionmanage_id }. */
-  '64d0c9b006336': endpoint({ sectionmanage_id: 'text' }, ({ sectionmanage_id }, ctx) => sectionQuestions(sectionmanage_id, ctx, everyQuestion)),
+  '64d0c9b006336': endpoint(SECTION_REVIEW, ({ sectionmanage_id }, ctx) => sectionQuestions(sectionmanage_id, ctx, everyQuestion)),
 
   /** Review of a section's wrong and unanswered questions: { sectionmanage_id }. */
-  '64d19f1961971': endpoint({ sectionmanage_id: 'text' }, ({ sectionmanage_id }, ctx) =>
+  '64d19f1961971': endpoint(SECTION_REVIEW, ({ sectionmanage_id }, ctx) =>
     sectionQuestions(sectionmanage_id, ctx, (grade) => grade !== GRADE.RIGHT),
   ),
 }

@@ -10,6 +10,7 @@ import { open, type FileHandle } from 'node:fs/promises'
 import { pipeline } from 'node:stream/promises'
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
+import type { StoredPicture } from '../../shared/upload.ts'
 
 export const UPLOAD_ENDPOINT = '5d5fa8984f0c2'
 export const UPLOADS_PREFIX = '/uploads/'
@@ -38,7 +39,7 @@ export const uploadHandlers: Record<string, Handler> = {
       const kind = pictureKind(bytes)
       if (!kind) return fail('只能上传图片')
       const { id, name } = await state.uploads.add(bytes, kind.ext, kind.type)
-      return ok({ id, path: `${UPLOADS_PREFIX}${name}` }, '上传成功')
+      return ok({ id, path: `${UPLOADS_PREFIX}${name}` } satisfies StoredPicture, '上传成功')
     },
     // Room for the form's other parts and boundaries around a picture at the limit.
     { formLimit: MAX_BYTES + 64 * 1024, signedIn: true },

@@ -1,11 +1,12 @@
 import { fail, ok, type Handler } from '../endpoint.ts'
 import { unreadCount } from './notices.ts'
+import type { UserRecord } from '../../shared/user.ts'
 
 export const userHandlers: Record<string, Handler> = {
   /** The signed-in user's record. */
   '64c70c449c371': (_body, { state, user }) => {
     if (!user) return fail('请先登录', -201)
     user.no_read_num = unreadCount(state, user)
-    return ok(user)
+    return ok(user satisfies UserRecord)
   },
 }

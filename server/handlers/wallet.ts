@@ -3,9 +3,21 @@
  * history, withdrawals and payout accounts. A withdrawal moves money out of
  * the balance at once and waits for review ("1") like the seeded ones.
  */
-import { fail, ok, type Handler, type RequestContext } from '../endpoint.ts'
+import { fail, ok, type Handler, type RequestContext, type SentBody } from '../endpoint.ts'
 import { paged } from '../paging.ts'
 import { emptyWallet, seedWallet, type PayoutAccount, type Referral, type Wallet } from '../seed/wallet.ts'
+import type { PageRequest } from '../../shared/paging.ts'
+import type { PayoutAccount as PayoutAccountReply, PayoutAccountBind, PayoutAccountQuery } from '../../shared/account.ts'
+import type {
+  BalanceChangePage,
+  BalanceChangeRequest,
+  ReferralStatistics,
+  ReferralListRequest,
+  WalletSummary,
+  WalletSummaryRequest,
+  WithdrawalPage,
+  WithdrawalRequest,
+} from '../../shared/wallet.ts'
 
 const SEEDED_WALLET_USER = 1
 const PREVIEW_ROWS = 5
@@ -46,25 +58,26 @@ const accountKey = (value: unknown): AccountKey | null => (value === 'wx' ? 'wx'
 const BOUND_FLAG: Record<AccountKey, string> = { wx: 'is_bind_wx_withdraw_account', alipay: 'is_bind_alipay_withdraw_account' }
 const WAY_NAME: Record<AccountKey, string> = { wx: '微信', alipay: '支付宝' }
 
-const signedIn = (handler: (wallet: Wallet, body: Record<string, unknown>, ctx: RequestContext) => ReturnType<Handler>): Handler =>
+/** A wallet handler reading the fields of its request type `B`, as sent. */
+const signedIn = <B>(handler: (wallet: Wallet, body: SentBody<B>, ctx: RequestContext) => ReturnType<Handler>): Handler =>
   (body, ctx) => {
     const wallet = walletOf(ctx)
-    return wallet ? handler(wallet, body ?? {}, ctx) : fail('请先登录', -201)
+    return wallet ? handler(wallet, (body ?? {}) as SentBody<B>, ctx) : fail('请先登录', -201)
   }
 
 export const walletHandlers: Record<string, Handler> = {
   /** Distribution summary: balance, totals and the latest referrals. */
-  '64d3404990ed1': signedIn((wallet, body) =>
+  '64d3404990ed1': signedIn<WalletSummaryRequest>((wallet, body) =>
     ok({
       user_money: yuan(wallet.balanceCents),
       total_award_money: yuan(wallet.awardCents),
       total_withdraw_money: yuan(wallet.withdrawnCents),
       user_list: sortedReferrals(wallet, body.sort ?? 1).slice(0, PREVIEW_ROWS).map(referralRow),
-    }),
+    } satisfies WalletSummary),
   ),
 
   /** Promotion statistics: the counts and every referral, searched by nickname. */
-  '64d357f836191': signedIn((wallet, body) => {
+  '64d357f836191': signedIn<ReferralListRequest>((wallet, body) => {
     const keywords = text(body.keywords)
     const rows = sortedReferrals(wallet, body.sort).filter((r) => keywords === '' || r.nickname.includes(keywords))
     const direct = wallet.referrals.filter((r) => r.direct).length
@@ -73,11 +86,11 @@ export const walletHandlers: Record<string, Handler> = {
       zhi_num: direct,
       jian_num: wallet.referrals.length - direct,
       user_list: paged(rows.map(referralRow), body),
-    })
+    } satisfies ReferralStatistics)
   }),
 
   /** Balance history, by kind ("1" income, "2" expense) and an inclusive date range. */
-  '636dfee37deef': signedIn((wallet, body) => {
+  '636dfee37deef': signedIn<BalanceChangeRequest>((wallet, body) => {
     const kind = text(body.money_type)
     const from = text(body.create_time).slice(0, 10)
     const to = text(body.end_time).slice(0, 10)
@@ -85,11 +98,11 @@ export const walletHandlers: Record<string, Handler> = {
       const day = c.create_time.slice(0, 10)
       return (kind === '' || String(c.money_type) === kind) && (from === '' || day >= from) && (to === '' || day <= to)
     })
-    return ok(paged(rows.map(({ cents, ...row }) => ({ ...row, change_money: yuan(cents) })), body))
+    return ok(paged(rows.map(({ cents, ...row }) => ({ ...row, change_money: yuan(cents) })), body) satisfies BalanceChangePage)
   }),
 
   /** A withdrawal request: checked against the balance and the bound account. */
-  '636e4ff0626ef': signedIn((wallet, body) => {
+  '636e4ff0626ef': signedIn<WithdrawalRequest>((wallet, body) => {
     const key = accountKey(body.account_type)
     if (!key) return fail('请选择提现方式')
     const amount = text(body.cash_fee)
@@ -108,20 +121,20 @@ export const walletHandlers: Record<string, Handler> = {
   }),
 
   /** The user's withdrawal requests with their review states. */
-  '636f481b67084': signedIn((wallet, body) =>
-    ok(paged(wallet.withdrawals.map(({ cents, ...row }) => ({ ...row, change_money: yuan(cents) })), body)),
+  '636f481b67084': signedIn<PageRequest>((wallet, body) =>
+    ok(paged(wallet.withdrawals.map(({ cents, ...row }) => ({ ...row, change_money: yuan(cents) })), body) satisfies WithdrawalPage),
   ),
 
   /** The payout account of one way, or empty fields while none is bound. */
-  '636cbb376d5d8': signedIn((wallet, body) => {
+  '636cbb376d5d8': signedIn<PayoutAccountQuery>((wallet, body) => {
     const key = accountKey(body.account_type)
     if (!key) return fail('收款方式不正确')
     const account = wallet.accounts[key]
-    return ok({ real_name: account?.real_name ?? '', qrcode_url: account?.qrcode_url ?? '' })
+    return ok({ real_name: account?.real_name ?? '', qrcode_url: account?.qrcode_url ?? '' } satisfies PayoutAccountReply)
   }),
 
   /** Binds (or replaces) the payout account of one way and flags it on the user record. */
-  '636cc0cc8d6cc': signedIn((wallet, body, ctx) => {
+  '636cc0cc8d6cc': signedIn<PayoutAccountBind>((wallet, body, ctx) => {
     const key = accountKey(body.account_type)
     if (!key) return fail('收款方式不正确')
     const account: PayoutAccount = { real_name: text(body.real_name), qrcode_url: text(body.qrcode_url) }

@@ -9,6 +9,7 @@ import type { ServerState, WrongBook } from '../state.ts'
 import type { FieldType } from '../fields.ts'
 import { readHandInEntries } from '../handIn.ts'
 import type { RePracticeHandInBody, RePracticeHandInEntry } from '../../shared/handIn.ts'
+import type { WrongBook as WrongBookReply, WrongBookBody } from '../../shared/wrongBook.ts'
 import type { BankChapter, BankQuestion } from '../seed/tiku.ts'
 import { KIND_NAMES } from '../seed/tiku.ts'
 import { GRADE, gradeAnswer, type Grade } from '../grading.ts'
@@ -43,6 +44,7 @@ function bankIndex(state: ServerState): Map<number, { question: BankQuestion; ch
 
 const RE_PRACTICE_ENTRY = { topicmanage_id: 'text', user_answer: 'text', kind: 'number' } as const satisfies Record<keyof RePracticeHandInEntry, FieldType>
 const RE_PRACTICE_HAND_IN = { zuoti_datas: 'text' } as const satisfies Record<keyof RePracticeHandInBody, FieldType>
+const WRONG_BOOK_FIELDS = { view_type: 'number' } as const satisfies Record<keyof WrongBookBody, FieldType>
 
 export const wrongBookHandlers: Record<string, Handler> = {
   /**
@@ -50,7 +52,7 @@ export const wrongBookHandlers: Record<string, Handler> = {
    * question with the wrong answer last given; re-practice (`view_type` 2)
    * gets them unanswered, in the same order.
    */
-  '64ceeab67b5cf': endpoint({ view_type: 'number' }, ({ view_type }, { state, user }) => {
+  '64ceeab67b5cf': endpoint(WRONG_BOOK_FIELDS, ({ view_type }, { state, user }) => {
     if (!user) return fail('请先登录', -201)
     const book = wrongBookOf(state, user.id)
     const index = bankIndex(state)
@@ -67,7 +69,7 @@ export const wrongBookHandlers: Record<string, Handler> = {
         },
       ]
     })
-    return ok({ error_num: error_list.length, already_do_num: book.done.size, error_list })
+    return ok({ error_num: error_list.length, already_do_num: book.done.size, error_list } satisfies WrongBookReply)
   }),
 
   /**
