@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage } from './support'
+import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage, doubleTap } from './support'
 import { newStudent, openAs, toast } from './students'
 
 const LIST = '/pages/shouye/practiceTestSelection/practiceTestSelection'
@@ -106,10 +106,7 @@ test('a double tap on a paper opens one exam with one clock running', async ({ p
   const row = top(page).getByText(UNIT_TEST)
   await expect(row).toBeVisible()
   await slowPhone(page)
-  const box = (await row.boundingBox())!
-  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  await page.touchscreen.tap(spot.x, spot.y)
-  await page.touchscreen.tap(spot.x, spot.y)
+  await doubleTap(page, row)
 
   // Once the exam takes taps and its clock has moved, nothing more is on its way.
   await expect(settledPage(page)).toHaveAttribute('data-page', EXAM)

@@ -1,24 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { livePagePaths, openPage, SEEDED_USER, settledPage, visiblePage } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { doubleTap, livePagePaths, openPage, SEEDED_USER, settledPage, visiblePage } from './support'
 
 const HOME = '/pages/tabBar/home/home'
 const BANK = '/pages/shouye/questionBankLearning/questionBankLearning'
 const SETTINGS = '/pages/wode/system/system'
 const VIDEO_LIST = '/pages/shouye/listOfVideoCourses/listOfVideoCourses'
 const VIDEO = '/pages/shouye/videoDetails/videoDetails'
-
-/** The spacing of a nervous student's double tap. */
-const DOUBLE_TAP_GAP_MS = 40
-
-/** Two real finger taps at the middle of `target`, the second one 40 ms after the first. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.touchscreen.tap(x, y)
-  await page.waitForTimeout(DOUBLE_TAP_GAP_MS)
-  await page.touchscreen.tap(x, y)
-}
 
 /**
  * Opens `path` as the seeded student on a phone whose exam notice is

@@ -161,3 +161,21 @@ export async function signInAsSampleStudent(page: Page): Promise<void> {
   await form.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home$/)
 }
+
+/**
+ * Two finger taps at the middle of `target`, the second `gapMs` after the
+ * first by the input's own clock. The times travel with the touches, as a
+ * phone's do: on a busy machine the second tap may reach the page later,
+ * but it was still made moments after the first.
+ */
+export async function doubleTap(page: Page, target: Locator, gapMs = 40): Promise<void> {
+  const box = (await target.boundingBox())!
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+  const touch = await page.context().newCDPSession(page)
+  const first = Date.now() / 1000
+  for (const start of [first, first + gapMs / 1000]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at, timestamp: start })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + 0.01 })
+  }
+  await touch.detach()
+}

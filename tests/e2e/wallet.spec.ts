@@ -93,7 +93,8 @@ test.describe('referral wallet', () => {
     const calls = recordApi(page)
     await openAs(page, BALANCE)
     const screen = visiblePage(page)
-    await expect(screen.locator('.balance-row')).toHaveCount(10)
+    // The first page at least: the withdrawal tests beside this one add rows for the same sample student.
+    await expect.poll(() => screen.locator('.balance-row').count()).toBeGreaterThanOrEqual(10)
     await tap(page, screen.getByRole('button', { name: '选择日期范围' }))
     const calendar = page.locator('.van-calendar')
     // Today as the phone has it (its time zone may be another than this machine's).

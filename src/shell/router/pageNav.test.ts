@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setUi, ui, type Ui } from '../ui'
 import { configureRouter, navigateTo, PageHost, pressBackKey, reLaunch, resetRouter, routerStack, usePageNav, type PageNav, type RouteEntry } from '.'
-import { SETTLE_MS } from './tapGuard'
+import { forgetLastPress, SETTLE_MS } from './tapGuard'
 
 /** Each page's navigator, by path, as its setup got it. */
 const navs = new Map<string, PageNav>()
@@ -43,6 +43,7 @@ const realUi: Ui = { ...ui }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  forgetLastPress()
   resetRouter()
   navs.clear()
   configureRouter([route('/list'), route('/next'), route('/card'), route('/result')], null)
@@ -97,6 +98,22 @@ describe('a page acts only for itself', () => {
     vi.advanceTimersByTime(SETTLE_MS)
     await flushPromises()
     expect(shielded()).toBe(false)
+  })
+
+  it('a tap pressed before the page came up is dropped, even when a busy phone hands it over after the shield has gone', async () => {
+    await openList()
+    await navigateTo({ url: '/next' })
+    vi.advanceTimersByTime(SETTLE_MS)
+    await flushPromises()
+    // The second tap of a double tap on the back arrow: pressed now, but delivered only later.
+    document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await navs.get('/next')!.navigateBack()
+    vi.advanceTimersByTime(SETTLE_MS)
+    await flushPromises()
+    expect(shielded()).toBe(false)
+    tap('.open')
+    await flushPromises()
+    expect(paths()).toEqual(['/list'])
   })
 
   it.each([

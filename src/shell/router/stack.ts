@@ -33,6 +33,8 @@ export interface PageLife {
   closed: boolean
   /** A navigation this page asked for has not settled yet. */
   navigating: boolean
+  /** When (performance.now) the page last became the top page. */
+  topSince: number
   /** Aborted when the page closes, so long work it started can stop. */
   readonly closing: AbortController
 }
@@ -165,7 +167,7 @@ async function createRecord(url: string, events?: Record<string, (...args: unkno
     channel: new EventChannel(events),
     hooks: { show: new Set(), hide: new Set(), backPress: new Set(), pullDownRefresh: new Set(), reachBottom: new Set() },
     view: reactive({ title: route.style.navigationBarTitleText ?? '', refreshing: false, mounted: false }),
-    life: shallowReactive({ closed: false, navigating: false, closing: new AbortController() }),
+    life: shallowReactive({ closed: false, navigating: false, topSince: 0, closing: new AbortController() }),
   }
 }
 
@@ -187,6 +189,7 @@ async function commit(change: () => void): Promise<void> {
   const after = topPage()
   const liveAfter = new Set(livePages())
   for (const page of liveBefore) if (!liveAfter.has(page)) closeRecord(page)
+  if (after && after !== before) after.life.topSince = performance.now()
   if (before === after) {
     await nextTick().catch(reportFailure)
     return

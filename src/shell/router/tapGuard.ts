@@ -11,7 +11,8 @@
  *
  * The frame lays a transparent shield over a page that takes no taps, so a
  * tap there reaches nothing (and a test driver waits until it can hit its
- * target); a click sent from a script or the keyboard is checked too.
+ * target). A click is checked too: by the stack's state, and by when its
+ * finger came down, since a tap delivered late was still made too soon.
  */
 import { computed, onBeforeUnmount, ref, watch, type ComputedRef } from 'vue'
 import { isNavigating, topPage, type PageRecord } from './stack'
@@ -24,11 +25,31 @@ function mayAct(page: PageRecord): boolean {
   return !page.life.closed && !page.life.navigating && !isNavigating() && topPage() === page
 }
 
-/** For the page frame: drops a click the page must not act on, before anything inside hears it. */
+/*
+ * When the finger last came down, by the input's own clock (an event's
+ * `timeStamp`): on a busy phone a second tap can wait in the queue until
+ * after the shield's timer, yet it was made moments after the page came up.
+ */
+let lastPress: number | undefined
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', (event) => (lastPress = event.timeStamp), { capture: true, passive: true })
+}
+
+/**
+ * For the page frame: drops a click the page must not act on, before
+ * anything inside hears it: one while the stack moves, or one whose press
+ * came before the page had been on top for longer than a double tap.
+ */
 export function guardClick(page: PageRecord, event: MouseEvent): void {
-  if (mayAct(page)) return
+  const pressedTooSoon = event.detail > 0 && lastPress !== undefined && lastPress < page.life.topSince + SETTLE_MS
+  if (mayAct(page) && !pressedTooSoon) return
   event.stopPropagation()
   event.preventDefault()
+}
+
+/** For tests: forget the last press. */
+export function forgetLastPress(): void {
+  lastPress = undefined
 }
 
 /**
