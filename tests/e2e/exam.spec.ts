@@ -103,7 +103,8 @@ test('list, exam, card with its clock moving, hand-in, result with rank, review 
 test('a double tap on a paper opens one exam with one clock running', async ({ page, request }) => {
   const api = recordApi(page)
   await openAs(page, await newStudent(request), LIST)
-  const row = top(page).getByText(UNIT_TEST)
+  // The list has been up long enough to take taps, as when a student picks a paper.
+  const row = settledPage(page).getByText(UNIT_TEST)
   await expect(row).toBeVisible()
   await slowPhone(page)
   await doubleTap(page, row)
