@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { setStorageBackend, memoryBackend } from '@/shell/storage'
 
 // Each test starts from empty storage.
@@ -16,3 +16,10 @@ await Promise.all([
   import('vant/es/toast'),
   import('vant/es/dialog'),
 ])
+
+// `vi.waitFor` waits for a state, never for a time; its default bound of 1 s
+// is shorter than a page's first mount takes on a loaded machine (CI beside
+// other jobs), so the bound is 5 s unless a test sets its own.
+const waitFor = vi.waitFor
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
