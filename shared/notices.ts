@@ -1,5 +1,5 @@
 /** The message centre's notices of a region: platform notices (公告) and exam notices (考试通知). */
-import type { PageRequest, RowsPage } from './paging'
+import type { PageFields, RowsPage } from './paging'
 
 type Id = number | string
 
@@ -22,7 +22,7 @@ export interface LatestNotices {
 }
 
 /** A page of one kind's notices (64c8c1dead6ed platform, 64c8b3cc371f8 exam). */
-export type NoticeListRequest = PageRequest & NoticeRegion
+export type NoticeListRequest = PageFields & NoticeRegion
 export type NoticePage = RowsPage<NoticeRow>
 
 /** One notice by its id (64c8c24c2be68 platform, 64c8ba755c1a4 exam); reading it marks it read. */

@@ -12,9 +12,6 @@ export type PageFields = {
   list_rows: number
 }
 
-/** The same fields, for the lists that name them so. */
-export type PageRequest = PageFields
-
 /** One page of rows, with the number of rows in the whole list. */
 export interface ListPage<Row> {
   data: Row[]

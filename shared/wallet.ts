@@ -2,7 +2,7 @@
  * The referral wallet: the distribution summary, the people promoted, the
  * balance's changes and the withdrawals. Amounts are money texts ("12.50").
  */
-import type { PageRequest, RowsPage } from './paging'
+import type { PageFields, RowsPage } from './paging'
 import type { PayoutAccountType } from './account'
 
 type Id = number | string
@@ -31,7 +31,7 @@ export interface WalletSummary {
 }
 
 /** Every person promoted, searched by nickname (64d357f836191). */
-export type ReferralListRequest = PageRequest & { keywords: string; sort: ReferralSort }
+export type ReferralListRequest = PageFields & { keywords: string; sort: ReferralSort }
 
 export interface ReferralStatistics {
   total_num?: Id
@@ -45,7 +45,7 @@ export interface ReferralStatistics {
  * or "2" expense (absent: both), and by days "YYYY-MM-DD", both inclusive,
  * "" open-ended.
  */
-export type BalanceChangeRequest = PageRequest & { money_type?: string; create_time: string; end_time: string }
+export type BalanceChangeRequest = PageFields & { money_type?: string; create_time: string; end_time: string }
 
 export interface BalanceChange {
   remark?: string

@@ -5,13 +5,13 @@ import { displayTime } from '../time.ts'
 import { UPLOADS_PREFIX } from './upload.ts'
 import type { FieldType } from '../fields.ts'
 import type { FeedbackRecord, FeedbackSend } from '../../shared/account.ts'
-import type { PageRequest, RowsPage } from '../../shared/paging.ts'
+import type { PageFields, RowsPage } from '../../shared/paging.ts'
 
 const MAX_BODY = 240
 const MAX_PICTURES = 6
 
 const FEEDBACK_FIELDS = { body: 'text', thumb: 'text', contact: 'text' } as const satisfies Record<keyof FeedbackSend, FieldType>
-const RECORDS_FIELDS = { page: 'number', list_rows: 'number' } as const satisfies Record<keyof PageRequest, FieldType>
+const RECORDS_FIELDS = { page: 'number', list_rows: 'number' } as const satisfies Record<keyof PageFields, FieldType>
 
 export const feedbackHandlers: Record<string, Handler> = {
   /** Sends feedback: { body, thumb: paths joined with ",", contact }. */

@@ -6,7 +6,7 @@
 import { fail, ok, type Handler, type RequestContext, type SentBody } from '../endpoint.ts'
 import { paged } from '../paging.ts'
 import { emptyWallet, seedWallet, type PayoutAccount, type Referral, type Wallet } from '../seed/wallet.ts'
-import type { PageRequest } from '../../shared/paging.ts'
+import type { PageFields } from '../../shared/paging.ts'
 import type { PayoutAccount as PayoutAccountReply, PayoutAccountBind, PayoutAccountQuery } from '../../shared/account.ts'
 import type {
   BalanceChangePage,
@@ -121,7 +121,7 @@ export const walletHandlers: Record<string, Handler> = {
   }),
 
   /** The user's withdrawal requests with their review states. */
-  '636f481b67084': signedIn<PageRequest>((wallet, body) =>
+  '636f481b67084': signedIn<PageFields>((wallet, body) =>
     ok(paged(wallet.withdrawals.map(({ cents, ...row }) => ({ ...row, change_money: yuan(cents) })), body) satisfies WithdrawalPage),
   ),
 

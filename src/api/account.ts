@@ -14,7 +14,7 @@ import type {
   PayoutAccountBind,
   PayoutAccountQuery,
 } from '@shared/account'
-import type { PageRequest, RowsPage } from '@shared/paging'
+import type { PageFields, RowsPage } from '@shared/paging'
 import { post } from './client'
 import type { ProfileSaveBody } from '@shared/profile'
 
@@ -27,7 +27,7 @@ export const saveProfile = (body: Partial<ProfileSaveBody>) => post<null, Partia
 
 export const sendFeedback = (body: FeedbackSend) => post<null, FeedbackSend>('636dc0bcb5991', body)
 
-export const listFeedback = (body: PageRequest) => post<RowsPage<FeedbackRecord>, PageRequest>('636dc7436d54d', body)
+export const listFeedback = (body: PageFields) => post<RowsPage<FeedbackRecord>, PageFields>('636dc7436d54d', body)
 
 export const listCancelReasons = () => post<CancelReasonRow[]>('637c458b131e3', {})
 

@@ -9,7 +9,7 @@ import type {
   WithdrawalPage,
   WithdrawalRequest,
 } from '@shared/wallet'
-import type { PageRequest } from '@shared/paging'
+import type { PageFields } from '@shared/paging'
 import { post } from './client'
 
 export const readWalletSummary = (body: WalletSummaryRequest) => post<WalletSummary, WalletSummaryRequest>('64d3404990ed1', body)
@@ -21,4 +21,4 @@ export const listBalanceChanges = (body: BalanceChangeRequest) => post<BalanceCh
 /** The server lowers the balance at once and lists the request as under review. */
 export const requestWithdrawal = (body: WithdrawalRequest) => post<null, WithdrawalRequest>('636e4ff0626ef', body)
 
-export const listWithdrawals = (body: PageRequest) => post<WithdrawalPage, PageRequest>('636f481b67084', body)
+export const listWithdrawals = (body: PageFields) => post<WithdrawalPage, PageFields>('636f481b67084', body)

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage, doubleTap } from './support'
 import { newStudent, openAs, toast } from './students'
+import { slowCpu } from './slowPhone'
 
 const LIST = '/pages/shouye/practiceTestSelection/practiceTestSelection'
 const EXAM = '/pages/shouye/multipleChoiceExam/multipleChoiceExam'
@@ -21,12 +22,6 @@ const handIns = (api: ReturnType<typeof recordApi>) => api.filter((c) => c.path.
 const secondsOf = async (page: Page) => {
   const [m, s] = (await clock(page).innerText()).split(':').map(Number)
   return m * 60 + s
-}
-
-/** A phone slower than the machine the tests run on: taps come quicker than pages open. */
-async function slowPhone(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 
 /** Serves the paper as the sample server has it, with another time limit. */
@@ -106,7 +101,7 @@ test('a double tap on a paper opens one exam with one clock running', async ({ p
   // The list has been up long enough to take taps, as when a student picks a paper.
   const row = settledPage(page).getByText(UNIT_TEST)
   await expect(row).toBeVisible()
-  await slowPhone(page)
+  await slowCpu(page)
   await doubleTap(page, row)
 
   // Once the exam takes taps and its clock has moved, nothing more is on its way.

@@ -12,6 +12,7 @@ import { isRecordObject, isSuccessCode, type Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { onLoad, onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/shell/router'
 import { animationTimeOf } from './rowAnimation'
+import type { PageFields } from '@shared/paging'
 
 export const LIST_ROWS = 10
 export const RELOAD_QUIET_MS = 300
@@ -24,15 +25,9 @@ export interface ListPage {
   total?: unknown
 }
 
-/** What every page request carries, beside the page's own filters. */
-export interface PageRequest {
-  page: number
-  list_rows: number
-}
-
 export interface PagedListOptions<Row extends ListRow> {
   /** The api function that fetches one page (from src/api), given the page fields and the filters. */
-  request: (body: PageRequest & Record<string, unknown>) => Promise<Envelope>
+  request: (body: PageFields & Record<string, unknown>) => Promise<Envelope>
   /** The page's own filter fields, read at every request. */
   filters?: () => Record<string, unknown>
   /** Adds the page's own fields to a row (after `animationTime`). */
