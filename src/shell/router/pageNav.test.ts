@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setUi, ui, type Ui } from '../ui'
 import { configureRouter, navigateTo, PageHost, pressBackKey, reLaunch, resetRouter, routerStack, usePageNav, type PageNav, type RouteEntry } from '.'
@@ -7,6 +7,8 @@ import { forgetLastPress, SETTLE_MS } from './tapGuard'
 
 /** Each page's navigator, by path, as its setup got it. */
 const navs = new Map<string, PageNav>()
+/** Bumped to draw every page's buttons anew, as a list does when its rows arrive. */
+const redraw = ref(0)
 
 /**
  * A page with two buttons: "open" at (100, 100) opens /next?from=<path>,
@@ -18,7 +20,7 @@ function page(path: string) {
       const nav = usePageNav()
       navs.set(path, nav)
       return () =>
-        h('div', [
+        h('div', { key: redraw.value }, [
           h('button', { class: 'open', onClick: () => void nav.navigateTo({ url: `/next?from=${path}` }) }),
           h('button', { class: 'back', onClick: () => void nav.navigateBack() }),
         ])
@@ -114,6 +116,18 @@ describe('a page acts only for itself', () => {
     tap('.open')
     await flushPromises()
     expect(paths()).toEqual(['/list'])
+  })
+
+  it('a button drawn in the very millisecond of the tap takes it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    await openList()
+    vi.advanceTimersByTime(SETTLE_MS)
+    // The clock stands still: the button is drawn, and tapped, at one and the same time.
+    redraw.value += 1
+    await nextTick()
+    tap('.open')
+    await flushPromises()
+    expect(paths()).toEqual(['/list', '/next?from=/list'])
   })
 
   it.each([
