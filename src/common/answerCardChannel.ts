@@ -71,13 +71,3 @@ export function useAnswerCardEnd(onCardData: (data: unknown) => void) {
 
   return { pickTopic, submit }
 }
-
-/** A query text the opener encoded; a malformed one is shown as it came. */
-export function decodeQueryText(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}

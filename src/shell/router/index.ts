@@ -33,5 +33,5 @@ export {
   getOpenerEventChannel,
   usePage,
 } from './lifecycle'
-export { parsePageUrl, decodeQueryValue } from './url'
+export { parsePageUrl, decodeQueryText, decodeQueryValue } from './url'
 export { default as PageHost } from './PageHost.vue'

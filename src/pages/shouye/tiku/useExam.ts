@@ -11,14 +11,14 @@
  * the result another exam left.
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import { onLoad, onShow, onUnload, usePageNav } from '@/shell/router'
+import { decodeQueryText, decodeQueryValue, onLoad, onShow, onUnload, usePageNav } from '@/shell/router'
 import { onAppShow } from '@/shell/app'
 import { off, on } from '@/shell/events'
 import { setStorageSync } from '@/shell/storage'
 import { call } from '@/api/call'
 import { fetchExamPaper, handInExam, type ExamGrading } from '@/api/exams'
 import { $message } from '@/common/message'
-import { answerCardUrl, decodeQueryText } from '@/common/answerCardChannel'
+import { answerCardUrl } from '@/common/answerCardChannel'
 import { ExaminationTestPaper, examHandInList, type AnswerCardOneObj, type ExamAnswerCardCell } from '@/tiku'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
 import { changeCurrentTcpipIndex, type PagerMove } from './pager'
@@ -196,7 +196,7 @@ export function useExam(pager: Ref<TopicSwiperExpose | null | undefined>) {
   const syncClock = () => testPaper.value?.syncTime()
 
   onLoad((query) => {
-    state.shijuanId = query.shijuanId ?? ''
+    state.shijuanId = decodeQueryValue(query.shijuanId)
     state.testPaperName = decodeQueryText(query.name)
     state.navTitle = state.testPaperName
     on('answerUpdate', onAnswerUpdate)

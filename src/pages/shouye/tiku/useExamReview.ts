@@ -3,8 +3,8 @@
  * wrong and unanswered ones (anything else), titled with the paper's name.
  */
 import type { Ref } from 'vue'
+import { decodeQueryText, decodeQueryValue } from '@/shell/router'
 import { reviewExam, reviewExamWrong } from '@/api/exams'
-import { decodeQueryText } from '@/common/answerCardChannel'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
 import { listOf, useReview } from './useReview'
 
@@ -12,7 +12,7 @@ export const examReviewOf = (type: string | undefined) => (Number(type) === 1 ? 
 
 export function useExamReview(pager: Ref<TopicSwiperExpose | null | undefined>) {
   return useReview(pager, {
-    request: (query) => examReviewOf(query.type)({ exam_log_id: decodeQueryText(query.logId) }),
+    request: (query) => examReviewOf(query.type)({ exam_log_id: decodeQueryValue(query.logId) }),
     title: (query) => decodeQueryText(query.shijuanName),
     records: listOf,
   })
