@@ -1,17 +1,5 @@
 /** Pictures of the article, video and materials pages. */
-import type { Design } from './pictureDesigns'
-
-const GREEN = '#24C273'
-
-const svg = (w: number, h: number, body: string): Design => ({
-  width: w,
-  height: h,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
-})
-
-/** A line glyph on a 48-unit grid, drawn at 96 px. */
-const line = (colour: string, body: string) =>
-  svg(96, 96, `<g transform="scale(2)" fill="none" stroke="${colour}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
+import { GREEN, line, svg, type Design } from './design'
 
 const THUMB = '<path d="M14 22v18H8V22zM14 22l7-13c3 0 5 2 4 6l-1 5h10c2.5 0 4 2 3.5 4.5l-2.5 11c-.5 2.5-2 4.5-5 4.5H14"/>'
 

@@ -1,18 +1,7 @@
 /** Pictures of the my tab, the profile, the share sheet and the message centre. */
-import type { Design } from './pictureDesigns'
+import { GREEN, line, svg, type Design } from './design'
 
-const GREEN = '#24C273'
 const GOLD = '#E9B86B'
-
-const svg = (w: number, h: number, body: string): Design => ({
-  width: w,
-  height: h,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
-})
-
-/** A line glyph on a 48-unit grid, drawn at 96 px. */
-const line = (colour: string, body: string, width = 3.2) =>
-  svg(96, 96, `<g transform="scale(2)" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
 
 /** A glyph on a filled round tile. */
 const tile = (fill: string, body: string) =>

@@ -2,21 +2,7 @@
 import { myAreaDesigns } from './myAreaPictures'
 import { walletDesigns } from './walletPictures'
 import { contentDesigns } from './contentPictures'
-
-export interface Design {
-  width: number
-  height: number
-  svg: string
-  /** Store with a 256-colour palette: a fraction of the size for flat artwork. */
-  palette?: boolean
-}
-
-const GREEN = '#24C273'
-const svg = (w: number, h: number, body: string): Design => ({
-  width: w,
-  height: h,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
-})
+import { GREEN, svg, type Design } from './design'
 
 function guideSlide(title: string, line: string, accent: string, motif: string): Design {
   return svg(

@@ -1,13 +1,5 @@
 /** Pictures of the referral wallet: distribution, balance details, withdrawals and payout accounts. */
-import type { Design } from './pictureDesigns'
-
-const GREEN = '#24C273'
-
-const svg = (w: number, h: number, body: string): Design => ({
-  width: w,
-  height: h,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
-})
+import { GREEN, svg, type Design } from './design'
 
 /** A line glyph on a 48-unit grid. */
 const icon = (glyph: string, colour: string) =>
