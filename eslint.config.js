@@ -34,6 +34,24 @@ export default tseslint.config(
     },
   },
   {
+    // The floors of the app's code: pages and widgets stand on the shared
+    // flows (src/services), the flows on the endpoints (src/api), and the
+    // endpoints on the ground of src/common; no floor imports one above it.
+    // (The paged list's footer in src/common still draws two widgets.)
+    files: ['src/api/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/services', '@/services/*', '**/services/*', '@/components/*', '@/pages/*'], message: 'src/api stands below the flows, widgets and pages.' }] }],
+    },
+  },
+  {
+    files: ['src/common/**/*.ts', 'src/common/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/api', '@/api/*', '**/api/*', '@/services', '@/services/*', '**/services/*', '@/pages/*'], message: 'src/common is the ground: the endpoints, flows and pages stand on it, not it on them.' }] }],
+    },
+  },
+  {
     // Shared by the app and the server, so it leans on neither.
     files: ['shared/**/*.ts'],
     rules: {

@@ -7,7 +7,7 @@ import { addressPage, configureRouter, installBrowserHistory } from '@/shell/rou
 import { onAppShow } from '@/shell/app'
 import { installAppMembers } from '@/common/plugins'
 import { measureStatusBar } from '@/common/statusBar'
-import { onLaunch, onShow } from '@/common/launch'
+import { onLaunch, onShow } from '@/services/launch'
 import { msg } from '@/common/message'
 import { setTikuEnv } from '@/tiku/env'
 import './styles/app.css'

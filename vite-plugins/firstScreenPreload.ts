@@ -6,7 +6,7 @@
  * lines in the page read the same storage keys first and ask for that
  * screen's chunks at once (its styles follow with them, as they measured
  * no faster asked for early). A wrong guess costs bytes, never behaviour: the
- * routing itself still decides (src/common/launch.ts, src/common/nav.ts).
+ * routing itself still decides (src/services/launch.ts, src/common/nav.ts).
  */
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, memoryBackend, setStorageBackend } from '@/shell/storage'
 import { HOME_PAGE, storedDestination } from '@/common/nav'
-import { ALREADY_OPEN_KEY } from '@/common/launch'
+import { ALREADY_OPEN_KEY } from '@/services/launch'
 import { guessFirstScreen, preloadScript, type PreloadLists } from '../../vite-plugins/firstScreenPreload'
 
 /** The first screen as the app's own launch routing picks it. */

@@ -11,7 +11,7 @@ import type { BindMobileBody, PasswordResetBody } from '@shared/signIn'
 import { antiShakeFn } from '@/common/antiShake'
 import { $message } from '@/common/message'
 import { LOGIN_PAGE } from '@/common/nav'
-import { completeSignIn, finishSignIn, replyUserInfo } from '@/common/signIn'
+import { completeSignIn, finishSignIn, replyUserInfo } from '@/services/signIn'
 import { firstProblem, passwordChecks, phoneChecks, smsCodeChecks } from '@/common/signInChecks'
 import { storedWechatProfile, wechatAuthResult, WX_AUTH_FIELD } from '@/common/wechatSession'
 

@@ -8,7 +8,7 @@ import { call } from '@/api/call'
 import { listGoodsOrders } from '@/api/commerce'
 import { isRecordObject } from '@/common/envelope'
 import { animationTimeOf } from '@/common/pagedList/rowAnimation'
-import { alipayWay, createPayCalls, ORDER_CONFIG_ID, wechatWay, type PayWay } from '@/common/payment'
+import { alipayWay, createPayCalls, ORDER_CONFIG_ID, wechatWay, type PayWay } from '@/services/payment'
 import { PAY_SUCCESS_PAGE, PAY_TYPE } from './shop'
 import type { GoodsOrder } from '@shared/commerce'
 

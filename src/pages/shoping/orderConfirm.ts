@@ -11,7 +11,7 @@ import { call } from '@/api/call'
 import { createGoodsOrder } from '@/api/commerce'
 import { $message } from '@/common/message'
 import { firstProblem } from '@/common/signInChecks'
-import { alipayWay, createPayCalls, ORDER_CONFIG_ID, wechatWay, type PayWay } from '@/common/payment'
+import { alipayWay, createPayCalls, ORDER_CONFIG_ID, wechatWay, type PayWay } from '@/services/payment'
 import { keptGoodInfo, loadGoods, PAY_SUCCESS_PAGE, PAY_TYPE, type GoodsRecord } from './shop'
 
 const SUBMIT_FAILED = '提交失败'

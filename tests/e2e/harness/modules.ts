@@ -3,7 +3,7 @@
 // (its origin, its sample server, its styles) by harness.ts.
 import { createPinia, setActivePinia } from 'pinia'
 
-export { UploadImg } from '@/common/upload'
+export { UploadImg } from '@/services/upload'
 export { chooseImage } from '@/shell/picker'
 export { usePoster, invitationLink, qrPicture, POSTER_CANVAS_ID } from '@/common/poster'
 export { ImageCropper } from '@/common/cropper'

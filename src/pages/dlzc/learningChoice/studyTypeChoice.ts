@@ -12,7 +12,7 @@ import { saveStudyType } from '@/api/choices'
 import { $message } from '@/common/message'
 import { C_Nav } from '@/common/nav'
 import { isPresent, useAppStore } from '@/common/store'
-import { resetGetUserInfo } from '@/common/userRefresh'
+import { resetGetUserInfo } from '@/services/userRefresh'
 
 export type StudyTypeOption = {
   name: string

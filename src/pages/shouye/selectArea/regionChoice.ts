@@ -13,7 +13,7 @@ import { call } from '@/api/call'
 import { listRegions, saveRegion } from '@/api/choices'
 import { isRecordObject } from '@/common/envelope'
 import { C_Nav } from '@/common/nav'
-import { resetGetUserInfo } from '@/common/userRefresh'
+import { resetGetUserInfo } from '@/services/userRefresh'
 
 export interface City extends RegionCity {
   [key: string]: unknown

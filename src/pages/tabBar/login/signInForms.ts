@@ -13,7 +13,7 @@ import { loginWithCode, loginWithPassword } from '@/api/signIn'
 import { antiShakeFn } from '@/common/antiShake'
 import { SMS_CODE_TYPE } from '@/common/smsCodeType'
 import { $message } from '@/common/message'
-import { finishSignIn } from '@/common/signIn'
+import { finishSignIn } from '@/services/signIn'
 import { firstProblem, passwordChecks, phoneChecks, smsCodeChecks } from '@/common/signInChecks'
 
 export function passwordLoginProblem(account: string, password: string): string | null {

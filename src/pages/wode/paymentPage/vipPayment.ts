@@ -13,10 +13,10 @@ import { ui } from '@/shell/ui'
 import { call } from '@/api/call'
 import { createVipOrder } from '@/api/commerce'
 import { $message } from '@/common/message'
-import { resetGetUserInfo } from '@/common/userRefresh'
+import { resetGetUserInfo } from '@/services/userRefresh'
 import { validate } from '@/common/validator'
 import { PAY_TYPE } from '@/common/constants'
-import { alipayWay, createPayCalls, ORDER_CONFIG_ID, wechatWay, type PayWay } from '@/common/payment'
+import { alipayWay, createPayCalls, ORDER_CONFIG_ID, wechatWay, type PayWay } from '@/services/payment'
 
 export const VIP_RESULT_PAGE = '/pages/wode/paySuccessful/paySuccessful'
 export const PAY_COUNTDOWN_SECONDS = 1800

@@ -3,10 +3,10 @@
  * colours and the user-record refresh.
  */
 import { computed } from 'vue'
-import { useAppStore } from './store'
-import { StatusBarRpx } from './statusBar'
+import { useAppStore } from '@/common/store'
+import { StatusBarRpx } from '@/common/statusBar'
 import { resetGetUserInfo } from './userRefresh'
-import { antiShakeFn } from './antiShake'
+import { antiShakeFn } from '@/common/antiShake'
 
 export function usePageCommon() {
   const store = useAppStore()

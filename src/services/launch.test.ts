@@ -6,11 +6,11 @@ import { setFetch } from '@/shell/http'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { setLaunchArgs, getLaunchArgs } from '@/shell/app'
 import { buildRoutes } from '@/pages.config'
-import { C_Nav } from './nav'
+import { C_Nav } from '@/common/nav'
 import { initNav, onLaunch, onShow, parseLaunchQuery } from './launch'
 import { resetGetUserInfo } from './userRefresh'
-import { useAppStore } from './store'
-import { antiShakeFn } from './antiShake'
+import { useAppStore } from '@/common/store'
+import { antiShakeFn } from '@/common/antiShake'
 
 const Blank = { render: () => null }
 

@@ -5,9 +5,9 @@ import { setFetch } from '@/shell/http'
 import { recordingUi, setUi } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
 import { configureRouter, reLaunch, resetRouter, routerStack } from '@/shell/router'
-import { useAppStore } from '../store'
-import { host } from '../config'
-import { LOGIN_PAGE } from '../nav'
+import { useAppStore } from '@/common/store'
+import { host } from '@/common/config'
+import { LOGIN_PAGE } from '@/common/nav'
 import { UploadImg, type UploadRecord } from './UploadImg'
 
 interface Sent {

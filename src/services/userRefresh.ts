@@ -1,7 +1,7 @@
 import { call } from '@/api/call'
 import { fetchUserRecord } from '@/api/user'
-import { isRecordObject } from './envelope'
-import { useAppStore } from './store'
+import { isRecordObject } from '@/common/envelope'
+import { useAppStore } from '@/common/store'
 
 /**
  * Refreshes the user record while a token is held. Completes when the

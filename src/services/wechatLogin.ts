@@ -10,7 +10,7 @@ import type { NativeFailure } from '@/shell/native'
 import { call } from '@/api/call'
 import { loginWithWechat } from '@/api/signIn'
 import { completeSignIn, replyUserInfo } from './signIn'
-import { keepWechatSession, storedWechatProfile, wechatAuthResult, WX_AUTH_FIELD } from './wechatSession'
+import { keepWechatSession, storedWechatProfile, wechatAuthResult, WX_AUTH_FIELD } from '@/common/wechatSession'
 
 export const BIND_MOBILE_PAGE = '/pages/dlzc/bandMobile/bandMobile'
 /** What a login that cannot go on says (the tap says the same when this flow fails to load). */

@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { usePageNav } from '@/shell/router'
 import { call } from '@/api/call'
-import { articleBody, requestArticle, type ArticlePage } from '@/common/article'
+import { articleBody, requestArticle, type ArticlePage } from '@/services/article'
 
 export function useRuleInfo(aid: number, fallbackMsg: string) {
   const nav = usePageNav()

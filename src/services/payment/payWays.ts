@@ -1,6 +1,6 @@
 /** The entries of the pay-way pickers. */
-import { PAY_WAY_ICONS } from '../config'
-import { PAY_TYPE } from '../constants'
+import { PAY_WAY_ICONS } from '@/common/config'
+import { PAY_TYPE } from '@/common/constants'
 import type { PayTypeValue } from './paySequence'
 
 export interface PayWay {

@@ -18,8 +18,8 @@ import type { PageNav } from '@/shell/router'
 import { call } from '@/api/call'
 import { readAlipayParams, readWechatPayParams } from '@/api/commerce'
 import type { PayParams, PayParamsRequest } from '@shared/commerce'
-import { $message } from '../message'
-import { PAY_TYPE } from '../constants'
+import { $message } from '@/common/message'
+import { PAY_TYPE } from '@/common/constants'
 
 /** The kind of order, sent as `order_config_id`. */
 export const ORDER_CONFIG_ID = { VIP: 13, GOODS: 14 } as const

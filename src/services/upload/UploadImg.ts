@@ -8,11 +8,11 @@ import { ui } from '@/shell/ui'
 import { reLaunch } from '@/shell/router'
 import { uploadPicture } from '@/api/upload'
 import type { StoredPicture } from '@shared/upload'
-import { t } from '../i18n'
-import { info } from '../message'
-import { LOGIN_PAGE } from '../nav'
-import { useAppStore } from '../store'
-import { isRecordObject, isSuccessCode } from '../envelope'
+import { t } from '@/common/i18n'
+import { info } from '@/common/message'
+import { LOGIN_PAGE } from '@/common/nav'
+import { useAppStore } from '@/common/store'
+import { isRecordObject, isSuccessCode } from '@/common/envelope'
 
 /** A picture as the picker hands it over: its local address, and the file itself when the shell has it. */
 export interface UploadFileItem {

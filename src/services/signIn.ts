@@ -6,11 +6,11 @@
  */
 import type { Outcome } from '@/api/call'
 import type { SignInReply } from '@shared/signIn'
-import { isRecordObject } from './envelope'
-import { $message } from './message'
-import { C_Nav } from './nav'
-import { useAppStore } from './store'
-import { asUserInfo } from './store/userInfo'
+import { isRecordObject } from '@/common/envelope'
+import { $message } from '@/common/message'
+import { C_Nav } from '@/common/nav'
+import { useAppStore } from '@/common/store'
+import { asUserInfo } from '@/common/store/userInfo'
 import { resetGetUserInfo } from './userRefresh'
 
 /** The `userinfo` of a sign-in reply's `data`, or null when the reply carries none. */
