@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openPage, recordApi, visiblePage } from './support'
+import { openPage, recordApi, visiblePage, toast } from './support'
 
 const S = '/pages/shouye'
 const ARTICLE = `${S}/informationDetails/informationDetails`
@@ -8,7 +8,6 @@ const VIDEO = `${S}/videoDetails/videoDetails`
 const OUTLINE = `${S}/examinationOutline/examinationOutline`
 const MATERIALS = `${S}/subjectMatter/subjectMatter`
 
-const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
 const nativeLog = (page: Page) => page.evaluate(() => window.__shellNativeLog ?? [])
 
 /** A home article of the sample student's region with two pages of comments, which the student does not like yet. */

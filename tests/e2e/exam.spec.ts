@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage, doubleTap } from './support'
-import { newStudent, openAs, toast } from './students'
+import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage, doubleTap, toast } from './support'
+import { newStudent, openAs } from './students'
 import { slowCpu } from './slowPhone'
 
 const LIST = '/pages/shouye/practiceTestSelection/practiceTestSelection'

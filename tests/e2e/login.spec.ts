@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { livePagePaths, recordApi, seedStorage, settled, settledPage, storedValue, visiblePage } from './support'
+import { livePagePaths, recordApi, seedStorage, settled, settledPage, storedValue, visiblePage, toast } from './support'
 
 const LOGIN = '/pages/tabBar/login/login'
 const CODE_LOGIN = '/pages/dlzc/codeLogin/codeLogin'
@@ -15,7 +15,6 @@ const WECHAT_LOGIN = '/api/m3744/5d7660a421e69'
 /** Pages other work builds; where one is missing from the build its navigation fails and the stack stays. */
 const built = (route: string) => existsSync(`src${route}.vue`)
 
-const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
 const bodies = (calls: ReturnType<typeof recordApi>, path: string) => calls.filter((c) => c.path === path).map((c) => c.body)
 
 async function openLogin(page: Page) {
@@ -89,8 +88,11 @@ test.describe('password login', () => {
   })
 
   test('two quick taps send one request', async ({ page }) => {
+    // The reply waits until the second tap has been made, however slow the machine.
+    let answer!: () => void
+    const secondTapMade = new Promise<void>((resolve) => (answer = resolve))
     await page.route(`**${PASSWORD_LOGIN}`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600))
+      await secondTapMade
       await route.continue()
     })
     const calls = recordApi(page)
@@ -101,6 +103,7 @@ test.describe('password login', () => {
     await submit.click()
     await expect(submit).toHaveClass(/van-button--loading/)
     await submit.click({ force: true })
+    answer()
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
     expect(bodies(calls, PASSWORD_LOGIN)).toHaveLength(1)
   })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { newStudent, openAs, studentRecord, toast } from './students'
-import { recordApi, settledPage, tap, visiblePage } from './support'
+import { newStudent, openAs, studentRecord } from './students'
+import { recordApi, settledPage, tap, visiblePage, toast } from './support'
 
 const MY = '/pages/tabBar/my/my'
 const CENTRE = '/pages/wode/myNews/myNews'

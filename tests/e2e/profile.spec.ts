@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, toast, type StudentRecord } from './students'
-import { livePagePaths, recordApi, settledPage, visiblePage } from './support'
+import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
+import { livePagePaths, recordApi, settledPage, visiblePage, toast } from './support'
 import { holdReplies, slowCpu } from './slowPhone'
 
 const MY = '/pages/tabBar/my/my'

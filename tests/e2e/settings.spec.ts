@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { livePagePaths, recordApi, SEEDED_USER, settledPage, visiblePage } from './support'
-import { newStudent, openAs as openStudentAs, studentRecord, toast, type StudentRecord } from './students'
+import { livePagePaths, recordApi, SEEDED_USER, settledPage, visiblePage, toast } from './support'
+import { newStudent, openAs as openStudentAs, studentRecord, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'
 
 const LOGIN = '/pages/tabBar/login/login'

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { livePagePaths, recordApi, settledPage, visiblePage } from './support'
+import { livePagePaths, recordApi, settledPage, visiblePage, toast } from './support'
 import { newStudent, openAs, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'
 
@@ -12,7 +12,6 @@ const GOODS_ORDER = '/api/m3744/64f7f26862acd'
 const WX_PARAMS = '/api/m3744/62e335233b477'
 const ALI_PARAMS = '/api/m3744/62e342a23919c'
 
-const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
 const scriptPayment = (page: Page, outcome: string) =>
   page.evaluate((o) => ((window as Window & { __shellSimulations?: Record<string, string> }).__shellSimulations = { payment: o }), outcome)
 

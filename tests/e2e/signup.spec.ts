@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
+import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, visiblePage, toast } from './support'
 
 const LOGIN = '/pages/tabBar/login/login'
 const HOME = '/pages/tabBar/home/home'
@@ -17,7 +17,6 @@ const bodiesOf = (calls: ReturnType<typeof recordApi>, id: string) =>
     return rest
   })
 
-const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
 
 async function openLogin(page: Page) {
   await seedStorage(page, { alreadyOpen: 1 })

@@ -57,4 +57,3 @@ export async function openAs(page: Page, student: StudentRecord, path: string): 
   await expect(page.locator(`section.shell-page[data-page="${path.split('?')[0]}"]`)).toBeVisible()
 }
 
-export const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })

@@ -179,3 +179,6 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 40): Promis
   }
   await touch.detach()
 }
+
+/** The toast showing `text`. A short one lives 1.5 s: check for it straight after the step that shows it. */
+export const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })

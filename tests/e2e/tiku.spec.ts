@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage } from './support'
+import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage, toast } from './support'
 
 const KINDS = '/pages/shouye/questionBankLearning/questionBankLearning'
 const SECTIONS = '/pages/shouye/selectSubchapter/selectSubchapter'
@@ -36,7 +36,6 @@ async function openAsFreshStudent(page: Page, request: APIRequestContext, path: 
 
 const top = (page: Page) => visiblePage(page)
 const current = (page: Page) => top(page).locator('.topic-swiper__page.is-current')
-const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
 const tapButton = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).click()
 
 /** A finger swipe across the middle of the screen, through the DevTools touch input. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loadHarness } from './harness/harness'
-import { fingerDrag as drag, openPage, settledPage } from './support'
+import { fingerDrag as drag, openPage, settledPage, toast } from './support'
 
 const WEB_VIEW = '/pages/pelno-built-in/web-view/web-view'
 type Harness = typeof import('./harness/modules')
@@ -26,7 +26,6 @@ async function openSwiper(page: Page, count: number) {
 const fingerSwipe = (page: Page, fromX: number, toX: number) => drag(page, { x: fromX, y: 420 }, { x: toX, y: 424 })
 
 const current = (page: Page) => page.locator('.topic-swiper__page.is-current')
-const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
 
 test('a finger swipe and the buttons move one pager; only three topics exist; the ends toast', async ({ page }) => {
   await openSwiper(page, 8)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { livePagePaths, recordApi, settledPage, storedValue, tap, visiblePage, signInAsSampleStudent } from './support'
+import { livePagePaths, recordApi, settledPage, storedValue, tap, visiblePage, signInAsSampleStudent, toast } from './support'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'
 
@@ -13,7 +13,6 @@ const ALI_PARAMS = '/api/m3744/62e342a23919c'
 const SANDBOX_NOTIFY = '/sandbox/pay/notify'
 const ABOUT = '/pages/wode/aboutUs/aboutUs'
 
-const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
 const scriptPayment = (page: Page, outcome: string) =>
   page.evaluate((o) => ((window as Window & { __shellSimulations?: Record<string, string> }).__shellSimulations = { payment: o }), outcome)
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, recordApi, tap, visiblePage } from './support'
+import { openPage, recordApi, tap, visiblePage, toast } from './support'
 import { holdReplies, slowCpu } from './slowPhone'
 
 const DISTRIBUTION = '/pages/wode/myDistribution/myDistribution'
@@ -20,7 +20,6 @@ const bodiesOf = (calls: ReturnType<typeof recordApi>, id: string) =>
     return rest
   })
 
-const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
 
 /** Opens `path` for the set-up sample student (who has the seeded wallet). */
 async function openAs(page: Page, path: string) {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { livePagePaths, recordApi, visiblePage } from './support'
-import { newStudent, openAs, toast, type StudentRecord } from './students'
+import { livePagePaths, recordApi, visiblePage, toast } from './support'
+import { newStudent, openAs, type StudentRecord } from './students'
 
 const SUMMARY = '/pages/shouye/errorAnalysis/errorAnalysis'
 const LIST = '/pages/shouye/errorParsingSingleChoice/errorParsingSingleChoice'
