@@ -37,10 +37,5 @@ export function decodeQueryValue(value: unknown): string {
 
 /** A percent-encoded query text to show (a title); a malformed one is shown as it came. */
 export function decodeQueryText(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
+  return value ? decodeQueryValue(value) || value : ''
 }

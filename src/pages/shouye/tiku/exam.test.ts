@@ -3,7 +3,7 @@ import { getRoute, navigateBack, pressBackKey, routerStack, startPullDownRefresh
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { TopicRecord } from '@/tiku'
 import { fakeServer, openPages, refusal, reply, success, type OpenedApp, type ScriptedReply } from '../../../../tests/unit/pageHarness'
-import { holdDialogs } from './heldDialogs'
+import { holdDialogs } from '../../../../tests/unit/heldDialogs'
 
 const LIST = '/pages/shouye/practiceTestSelection/practiceTestSelection'
 const EXAM = '/pages/shouye/multipleChoiceExam/multipleChoiceExam'

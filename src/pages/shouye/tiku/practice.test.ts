@@ -4,7 +4,7 @@ import { setFetch } from '@/shell/http'
 import { getStorageSync } from '@/shell/storage'
 import type { TopicRecord } from '@/tiku'
 import { fakeServer, openPages, refusal, reply, success, type OpenedApp, type ScriptedReply } from '../../../../tests/unit/pageHarness'
-import { holdDialogs } from './heldDialogs'
+import { holdDialogs } from '../../../../tests/unit/heldDialogs'
 
 const SECTIONS = '/pages/shouye/selectSubchapter/selectSubchapter'
 const PRACTICE = '/pages/shouye/singleChoiceQuestion/singleChoiceQuestion'

@@ -17,6 +17,7 @@ import { off, on } from '@/shell/events'
 import { setStorageSync } from '@/shell/storage'
 import { call } from '@/api/call'
 import { fetchExamPaper, handInExam, type ExamGrading } from '@/api/exams'
+import { isRecordObject } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { answerCardUrl } from '@/common/answerCardChannel'
 import { ExaminationTestPaper, examHandInList, type AnswerCardOneObj, type ExamAnswerCardCell } from '@/tiku'
@@ -140,7 +141,7 @@ export function useExam(pager: Ref<TopicSwiperExpose | null | undefined>) {
       if (!graded.ok) return 'failed'
       handedIn = true
       const record = graded.data
-      tempSubmitData = typeof record === 'object' && record !== null ? record : {}
+      tempSubmitData = isRecordObject(record) ? record : {}
       if (goOnToResult) await navToResult()
       return 'done'
     } finally {

@@ -1,11 +1,11 @@
 /**
- * For the tests beside this file: dialogs as a student meets them. Each
+ * For page tests: dialogs as a student meets them. Each
  * stays on screen until it is answered or its page closes it; toasts and
  * dialogs are still written to the harness's log.
  */
 import { onTestFinished } from 'vitest'
 import { setUi, type ModalOptions } from '@/shell/ui'
-import type { OpenedApp } from '../../../../tests/unit/pageHarness'
+import type { OpenedApp } from './pageHarness'
 
 export function holdDialogs(log: OpenedApp['log']) {
   const onScreen: { options: ModalOptions; close: (answer: boolean) => void }[] = []
