@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { openPage, recordApi, visiblePage, toast } from './support'
 
 const S = '/pages/shouye'

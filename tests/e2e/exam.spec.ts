@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
+import { expect, test, type Page, type Route } from './fixtures'
 import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage, doubleTap, toast } from './support'
 import { newStudent, openAs } from './students'
 import { slowCpu } from './slowPhone'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { newStudent, openAs } from './students'
 import { recordApi, visiblePage } from './support'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, tap, visiblePage, signInAsSampleStudent } from './support'
 import { newStudent, openAs } from './students'
 

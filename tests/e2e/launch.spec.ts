@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, storedValue, visiblePage } from './support'
 
 test.describe('first launch', () => {

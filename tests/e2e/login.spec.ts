@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { livePagePaths, recordApi, seedStorage, settled, settledPage, storedValue, visiblePage, toast } from './support'
 
 const LOGIN = '/pages/tabBar/login/login'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { newStudent, openAs, studentRecord } from './students'
 import { recordApi, settledPage, tap, visiblePage, toast } from './support'
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openPage, recordApi, visiblePage } from './support'
 
 const S = '/pages/shouye'

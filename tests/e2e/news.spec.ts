@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { bodiesOf, openPage, pullDown, recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
 
 const HOME = '/pages/tabBar/home/home'

@@ -2,7 +2,7 @@
 // the loading indicator, bottom sheets and dialogs must keep their own look
 // whichever of those chunks came first: a popup sheet loaded after the toast
 // once turned every toast into a blank white box.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './fixtures'
 import { openPage, seedStorage, settled, visiblePage } from './support'
 
 const CROPPING = '/pages/pelno-built-in/image-cropping/image-cropping'

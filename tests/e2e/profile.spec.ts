@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
 import { livePagePaths, recordApi, settledPage, visiblePage, toast } from './support'
 import { holdReplies, slowCpu } from './slowPhone'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { doubleTap, livePagePaths, openPage, SEEDED_USER, settledPage, visiblePage } from './support'
 
 const HOME = '/pages/tabBar/home/home'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openAs, studentRecord } from './students'
 import { SEEDED_USER, visiblePage } from './support'
 

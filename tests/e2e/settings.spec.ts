@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { livePagePaths, recordApi, SEEDED_USER, settledPage, visiblePage, toast } from './support'
 import { newStudent, openAs as openStudentAs, studentRecord, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'

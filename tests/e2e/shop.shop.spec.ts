@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { livePagePaths, recordApi, settledPage, visiblePage, toast } from './support'
 import { newStudent, openAs, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'

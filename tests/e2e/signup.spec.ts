@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, visiblePage, toast } from './support'
 
 const LOGIN = '/pages/tabBar/login/login'

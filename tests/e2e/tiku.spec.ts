@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page, type Route } from './fixtures'
 import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage, toast } from './support'
 
 const KINDS = '/pages/shouye/questionBankLearning/questionBankLearning'

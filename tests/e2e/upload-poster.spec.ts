@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import jsQR from 'jsqr'
 import { loadHarness } from './harness/harness'
 import { openPage } from './support'

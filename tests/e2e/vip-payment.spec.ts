@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { livePagePaths, recordApi, settledPage, storedValue, tap, visiblePage, signInAsSampleStudent, toast } from './support'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { openPage, recordApi, tap, visiblePage, toast } from './support'
 import { holdReplies, slowCpu } from './slowPhone'
 
