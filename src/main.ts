@@ -25,7 +25,7 @@ function start() {
   // Read before anything rewrites the address: a reload, bookmark or link asks for this page.
   const requested = addressPage()
   app.mount('#app')
-  installBrowserHistory()
+  installBrowserHistory((url) => import('@/services/followAddress').then(({ followAddress }) => followAddress(url)))
 
   onLaunch({ requested })
   onShow()

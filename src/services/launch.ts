@@ -10,7 +10,6 @@ import { closeSplashscreen, clearLaunchArgs, getLaunchArgs, lockOrientation } fr
 import { getRoute, navigateTo, parsePageUrl, redirectTo, reLaunch, switchTab, topPage } from '@/shell/router'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { ENTRY_PAGE } from '@/pages.config'
-import { $api, apiFix } from '@/common/api'
 import { needLoginPages } from '@/common/config'
 import { appGlobalData } from '@/common/globalData'
 import { C_Nav, HOME_PAGE, LOGIN_PAGE, storedDestination } from '@/common/nav'
@@ -45,9 +44,9 @@ export function pageOverFirstScreen(url: string | null | undefined): string | nu
   return null
 }
 
-function openOnTop(url: string, complete: () => void): void {
+export function openOnTop(url: string, complete?: () => void): Promise<{ ok: boolean }> {
   const open = getRoute(parsePageUrl(url).path)?.isTabBar ? switchTab : navigateTo
-  void open({ url, complete })
+  return open({ url, complete })
 }
 
 /**
@@ -76,7 +75,7 @@ export function initNav(requested: string | null = null): Promise<void> {
     }
     const openRequested = () => {
       const over = pageOverFirstScreen(requested)
-      if (over) openOnTop(over, finish)
+      if (over) void openOnTop(over, finish)
       else finish()
     }
     const routeFromLogin = () => void redirectTo({ url: LOGIN_PAGE, complete: () => void C_Nav.toHome(openRequested) })
@@ -112,8 +111,8 @@ export function onLaunch({ requested = null }: LaunchOptions = {}): void {
   store.getSystemInfo()
   void resetGetUserInfo()
   void initNav(requested)
-  appGlobalData.api = $api
-  appGlobalData.apiFix = apiFix
+  // The server's code stays out of the first screen's.
+  void import('@/common/api').then(({ $api, apiFix }) => Object.assign(appGlobalData, { api: $api, apiFix }))
   store.updateVersion()
   measureStatusBar()
   lockOrientation('portrait-primary')

@@ -1,5 +1,4 @@
 import { call } from '@/api/call'
-import { fetchUserRecord } from '@/api/user'
 import { isRecordObject } from '@/common/envelope'
 import { useAppStore } from '@/common/store'
 
@@ -18,7 +17,8 @@ export async function resetGetUserInfo(): Promise<void> {
   const token = store.token
   if (!token) return
   // Silent by design: a refusal or a failure leaves the record as it was.
-  const refreshed = await call(fetchUserRecord, { quiet: true })
+  // The server's code comes with the first call: a first screen needs none of it.
+  const refreshed = await call(async () => (await import('@/api/user')).fetchUserRecord(), { quiet: true })
   if (store.token !== token) return
   if (refreshed.ok && isRecordObject(refreshed.data)) store.updateUserInfo(refreshed.data)
 }

@@ -4,6 +4,7 @@
  * browser; tests swap the whole set with `setUi`.
  */
 import type { ToastWrapperInstance } from 'vant'
+import { addLayer } from './router/layers'
 
 export interface ModalOptions {
   title?: string
@@ -56,7 +57,8 @@ function withToast(call: (toast: ToastModule) => void): void {
   toastCalls = toastCalls.then(loadToast).then(call, (error: unknown) => console.error('[ui] toast failed to load', error))
 }
 
-const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([dialog]) => dialog)
+const loadDialog = () =>
+  Promise.all([import('vant/es/dialog'), import('./router/layerShield'), import('vant/es/dialog/style/index')]).then(([dialog, { layerMoved }]) => ({ ...dialog, layerMoved }))
 
 let loading: ToastWrapperInstance | null = null
 /** The short toast on screen, if any: the next one replaces its text rather than stacking on it. */
@@ -93,14 +95,17 @@ export const vantUi: Ui = {
     })
   },
   async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }, signal) {
-    const { showDialog, showConfirmDialog, closeDialog } = await loadDialog()
+    const { showDialog, showConfirmDialog, closeDialog, layerMoved } = await loadDialog()
     if (signal?.aborted) return false
     const open = showCancel ? showConfirmDialog : showDialog
     // The browser's back is the back key, which leaves an open dialog alone; Vant would close it unanswered.
-    const answered = open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, closeOnPopstate: false }).then(
-      () => true,
-      () => false,
-    )
+    const answered = open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, closeOnPopstate: false })
+      .then(
+        () => true,
+        () => false,
+      )
+      .finally(layerMoved)
+    layerMoved()
     if (!signal) return answered
     // Closing the dialog from outside settles none of Vant's own promise.
     let dismissed!: () => void
@@ -127,15 +132,10 @@ export function setUi(next: Ui): void {
 /*
  * One dialog at a time: a second one waits for the first to be answered
  * (Vant would put it in the first one's place and leave that one's caller
- * waiting for ever).
+ * waiting for ever). From its turn on, a dialog is the top layer: the back
+ * key leaves it, and the page beneath, alone.
  */
 let modalTurn: Promise<unknown> = Promise.resolve()
-let modalsOpen = 0
-
-/** Whether a dialog is on screen (the back key then leaves the page alone). */
-export function isModalOpen(): boolean {
-  return modalsOpen > 0
-}
 
 export const ui: Ui = {
   toast: (text, duration) => current.toast(text, duration),
@@ -144,11 +144,11 @@ export const ui: Ui = {
   modal(options, signal) {
     const turn = modalTurn.then(async () => {
       if (signal?.aborted) return false
-      modalsOpen += 1
+      const release = addLayer({ kind: 'question' })
       try {
         return await current.modal(options, signal)
       } finally {
-        modalsOpen -= 1
+        release()
       }
     })
     modalTurn = turn.catch(() => undefined)

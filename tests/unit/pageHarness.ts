@@ -9,7 +9,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { buildRoutes, TAB_BAR } from '@/pages.config'
 import { pageComponents } from '@/pageLoaders'
-import { configureRouter, navigateTo, PageHost, reLaunch, resetRouter, routerStack, type PageLoader } from '@/shell/router'
+import { configureRouter, livePages, navigateTo, PageHost, reLaunch, resetRouter, routerStack, type PageLoader } from '@/shell/router'
 import { setFetch } from '@/shell/http'
 import { recordingUi, setUi } from '@/shell/ui'
 import { resetEvents } from '@/shell/events'
@@ -84,6 +84,11 @@ export interface OpenedApp {
   settle: () => Promise<void>
 }
 
+/** The live pages have been up long enough to take taps and show their dialogs, as when a student acts on them. */
+export function settlePages(): void {
+  for (const page of livePages()) page.life.topSince = -Infinity
+}
+
 /**
  * Starts the app with `urls` as the stack (the first relaunched, the rest
  * opened on top) and returns the mounted host. `standIns` names further
@@ -114,6 +119,7 @@ export async function openPages(urls: string | string[], { standIns = [] as stri
     await nextTick()
   }
   await settle()
+  settlePages()
   return {
     wrapper,
     log,

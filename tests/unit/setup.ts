@@ -15,6 +15,11 @@ await Promise.all([
   import('@/shell/native/SimulationSheet.vue'),
   import('vant/es/toast'),
   import('vant/es/dialog'),
+  import('@/shell/router/whenFree'),
+  // The server's code the first screens load on first use.
+  import('@/api/user'),
+  import('@/api/signIn'),
+  import('@/common/api'),
 ])
 
 // `vi.waitFor` waits for a state, never for a time; its default bound of 1 s

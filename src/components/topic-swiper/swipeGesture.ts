@@ -92,6 +92,13 @@ export function useSwipeGesture(root: Ref<HTMLElement | undefined>, options: Swi
   const onPointerUp = (event: PointerEvent) => finish(event, true)
   const onPointerCancel = (event: PointerEvent) => finish(event, false)
 
+  // Once the pager has the gesture, the browser must not take the finger
+  // too: a flick it also read as a scroll leaves a fling behind, and the
+  // next tap only stops that fling instead of reaching what it touched.
+  function onTouchMove(event: TouchEvent) {
+    if (phase === 'horizontal' && event.cancelable) event.preventDefault()
+  }
+
   function onClickCapture(event: MouseEvent) {
     if (!swallowClick) return
     swallowClick = false
@@ -113,6 +120,7 @@ export function useSwipeGesture(root: Ref<HTMLElement | undefined>, options: Swi
       onPointermove: onPointerMove,
       onPointerup: onPointerUp,
       onPointercancel: onPointerCancel,
+      onTouchmove: onTouchMove,
       onClickCapture,
     },
   }

@@ -72,6 +72,8 @@ export function createPayCalls({ orderConfigId, toSuccessPage, page }: PayCallOp
       if (mask === latestMask) ui.hideLoading()
     }
     ui.showLoading({ title: '支付中...', mask: true })
+    // The mask goes with the page, also while the pay parameters are still on their way.
+    page?.signal.addEventListener('abort', lift, { once: true })
     const params = await call(() => request({ order_sn: orderNo ?? '', order_config_id: orderConfigId, ...extra }), { fallback: PAY_FAILED, page })
     if (!params.ok) return lift()
     const orderInfo = isEmptyInfo(params.data) ? {} : params.data
@@ -90,6 +92,7 @@ export function createPayCalls({ orderConfigId, toSuccessPage, page }: PayCallOp
     }, PAY_MASK_TIMEOUT)
     // A wallet that never answers must not keep the mask over the page the student went back to.
     page?.signal.addEventListener('abort', complete, { once: true })
+    page?.signal.removeEventListener('abort', lift)
     payment
       .requestPayment({ provider, orderInfo })
       .then(

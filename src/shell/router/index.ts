@@ -17,10 +17,13 @@ export {
   resetRouter,
   livePageById,
   isNavigating,
+  cancelLoads,
+  PAGE_LOAD_FAILED,
   type PageRecord,
 } from './stack'
 export { usePageNav, pageNavFor, type PageNav } from './pageNav'
 export { pressBackKey } from './backKey'
+export type { LayerKind } from './layers'
 export { installBrowserHistory, addressPage } from './history'
 export {
   onLoad,

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setUi, ui, type Ui } from '../ui'
-import { configureRouter, navigateTo, PageHost, pressBackKey, reLaunch, resetRouter, routerStack, usePageNav, type PageNav, type RouteEntry } from '.'
+import { configureRouter, navigateBack, navigateTo, PageHost, pressBackKey, reLaunch, resetRouter, routerStack, usePageNav, type PageNav, type RouteEntry } from '.'
+import { usePageLayer } from './pageLayer'
 import { forgetLastPress, SETTLE_MS } from './tapGuard'
 
 /** Each page's navigator, by path, as its setup got it. */
@@ -44,7 +45,7 @@ let modal: { answer: (yes: boolean) => void; aborted: boolean; shown: number }
 const realUi: Ui = { ...ui }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
   forgetLastPress()
   resetRouter()
   navs.clear()
@@ -181,43 +182,125 @@ describe('a page acts only for itself', () => {
   })
 })
 
-describe("a page's dialogs", () => {
-  it('close with their page, answering no', async () => {
-    await openList()
-    await navigateTo({ url: '/next' })
-    const answer = navs.get('/next')!.modal({ content: '您还未提交试卷是否继续进行答题？' })
+/** Opens /next over /list and lets it settle (on top for longer than a double tap). */
+async function onNext(): Promise<PageNav> {
+  await openList()
+  await navigateTo({ url: '/next' })
+  vi.advanceTimersByTime(SETTLE_MS)
+  await flushPromises()
+  return navs.get('/next')!
+}
+
+const visibleShield = () => [...document.querySelectorAll<HTMLElement>('.shell-layer-shield')].some((el) => el.style.display !== 'none')
+
+describe("the layers around a page (dialogs, popups, sheets, previews)", () => {
+  it.each([
+    ['a double tap asks one question', async (nav: PageNav) => [await Promise.all([nav.modal({ content: 'Q' }), nav.modal({ content: 'Q' })]), 1]],
+    ['another question waits for the first and then opens', async (nav: PageNav) => [await Promise.all([nav.modal({ content: 'Q' }), nav.modal({ content: 'R' })]), 2]],
+  ] as const)('%s', async (_road, ask) => {
+    const nav = await onNext()
+    const asked = ask(nav)
     await flushPromises()
-    expect(modal.shown).toBe(1)
-    await navs.get('/next')!.navigateBack()
-    expect(await answer).toBe(false)
-    expect(modal.aborted).toBe(true)
+    modal.answer(false)
+    await flushPromises()
+    modal.answer(false)
+    const [answers, shown] = await asked
+    expect([answers, modal.shown]).toEqual([[false, false], shown])
   })
 
-  it('are not opened for a page that has closed', async () => {
-    await openList()
-    await navigateTo({ url: '/next' })
-    const gone = navs.get('/next')!
-    await gone.navigateBack()
-    expect(await gone.modal({ content: '提交成功' })).toBe(false)
-    expect(modal.shown).toBe(0)
-  })
-
-  it('keep the back key from acting while one is open, and a second waits for the first', async () => {
-    await openList()
-    await navigateTo({ url: '/next' })
-    const nav = navs.get('/next')!
-    const first = nav.modal({ content: '时间到' })
-    const second = nav.modal({ content: '您还未提交试卷是否继续进行答题？' })
+  it('a page asking its question takes no taps, also while the dialog\'s code is on its way and nothing covers the page yet', async () => {
+    const nav = await onNext()
+    void nav.modal({ content: 'Q' })
+    await nextTick()
+    expect(shielded()).toBe(true)
+    tap('.open')
     await flushPromises()
-    expect(modal.shown).toBe(1)
-    expect(await pressBackKey()).toBe('ignored')
     expect(paths()).toEqual(['/list', '/next'])
+    modal.answer(false)
+    await flushPromises()
+    expect(shielded()).toBe(false)
+  })
+
+  it.each([
+    ['a page that has just come on top', async () => void (await navigateTo({ url: '/next' })), 1],
+    ['a covered page, until it is on top again', async () => void (await navigateTo({ url: '/card' })), 0],
+  ])('a question of %s waits until it is on top and settled', async (_road, step, shownBeforeBack) => {
+    await openList()
+    await step()
+    const asking = routerStack().at(-1)!.path === '/next' ? navs.get('/next')! : navs.get('/list')!
+    const answer = asking.modal({ content: 'Q' })
+    await flushPromises()
+    expect(modal.shown).toBe(0)
+    vi.advanceTimersByTime(SETTLE_MS)
+    await flushPromises()
+    expect(modal.shown).toBe(shownBeforeBack)
+    if (!shownBeforeBack) {
+      await navigateBack()
+      vi.advanceTimersByTime(SETTLE_MS)
+      await flushPromises()
+      expect(modal.shown).toBe(1)
+    }
+    modal.answer(true)
+    expect(await answer).toBe(true)
+  })
+
+  it('close with their page, answering no, and are not opened for a page that has closed', async () => {
+    const nav = await onNext()
+    const answer = nav.modal({ content: '您还未提交试卷是否继续进行答题？' })
+    await flushPromises()
+    expect(modal.shown).toBe(1)
+    await nav.navigateBack()
+    expect([await answer, modal.aborted]).toEqual([false, true])
+    expect(await nav.modal({ content: '提交成功' })).toBe(false)
+    expect(modal.shown).toBe(1)
+  })
+
+  it.each([
+    ['a question dialog stays, and so does its page', 'question', 'ignored', true],
+    ['a sheet (popup, preview) closes, and its page stays', 'sheet', 'closed-layer', false],
+  ] as const)('the back key acts on the top layer only: %s', async (_road, kind, outcome, stillOpen) => {
+    await onNext()
+    const open = ref(true)
+    const layer = mount({ setup: () => (usePageLayer(() => open.value, () => (open.value = false), () => kind), () => null) })
+    await flushPromises()
+    expect(await pressBackKey()).toBe(outcome)
+    expect([open.value, paths()]).toEqual([stillOpen, ['/list', '/next']])
+    layer.unmount()
+    expect(await pressBackKey()).toBe('went-back')
+  })
+
+  it('the back key leaves a question dialog alone until it is answered', async () => {
+    const nav = await onNext()
+    const first = nav.modal({ content: '时间到' })
+    await flushPromises()
+    expect(await pressBackKey()).toBe('ignored')
     modal.answer(true)
     expect(await first).toBe(true)
-    await flushPromises()
-    expect(modal.shown).toBe(2)
-    modal.answer(false)
-    expect(await second).toBe(false)
     expect(await pressBackKey()).toBe('went-back')
+  })
+
+  it('a layer that has just come or gone takes no tap for a double tap: the shield, and a late click is dropped', async () => {
+    await onNext()
+    const open = ref(false)
+    const clicked = vi.fn()
+    const layer = mount(
+      { setup: () => (usePageLayer(() => open.value, () => (open.value = false)), () => h('button', { class: 'in-layer', onClick: clicked })) },
+      { attachTo: document.body },
+    )
+    const press = () => document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    const click = () => document.querySelector('.in-layer')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
+    open.value = true
+    await flushPromises()
+    expect(visibleShield()).toBe(true)
+    // The second tap of the tap that opened it: pressed now, handed over after the shield went.
+    press()
+    vi.advanceTimersByTime(SETTLE_MS)
+    expect(visibleShield()).toBe(false)
+    click()
+    expect(clicked).not.toHaveBeenCalled()
+    press()
+    click()
+    expect(clicked).toHaveBeenCalledOnce()
+    layer.unmount()
   })
 })

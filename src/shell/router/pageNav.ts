@@ -14,8 +14,10 @@
 import { inject, getCurrentInstance } from 'vue'
 import { ui, type ModalOptions } from '../ui'
 import { PAGE_KEY } from './lifecycle'
+import { SETTLE_MS } from './tapGuard'
 import {
   closePages,
+  isNavigating,
   navigateBack,
   navigateTo,
   redirectTo,
@@ -50,13 +52,22 @@ export interface PageNav {
   navigateBack(options?: BackOptions): Promise<NavResult>
   /** Closes the pages opened over this one (an answer card), so that it is on top again. */
   closeAbove(): Promise<NavResult>
-  /** A dialog of this page's: not opened for a closed page, closed (answering false) when the page closes. */
-  modal(options: ModalOptions): Promise<boolean>
+  /**
+   * A question of this page's. It opens once the page is on top, settled and
+   * not navigating (or, `overPagesAbove`, under pages of its own such as its
+   * answer card), and closes, answering false, when the page closes. The
+   * same question asked again while the first is on its way or open answers
+   * false at once: a double tap asks once.
+   */
+  modal(options: ModalOptions, placement?: { overPagesAbove?: boolean }): Promise<boolean>
 }
 
 const refused = <R extends NavResult>(api: string, reason: string): Promise<R> => Promise.resolve({ ok: false, errMsg: `${api}:fail ${reason}` } as R)
 
 const NEVER_ABORTED = new AbortController().signal
+
+/** The questions each page is asking (on their way or open), by their text. */
+const asking = new WeakMap<PageRecord, Set<string>>()
 
 /** The navigator of a page record (or of no page: the plain router). */
 export function pageNavFor(page: PageRecord | undefined): PageNav {
@@ -96,7 +107,24 @@ export function pageNavFor(page: PageRecord | undefined): PageNav {
       if (at < 0) return refused('navigateBack', 'the page is not in the stack')
       return act('navigateBack', () => closePages({ delta: routerStack().length - 1 - at }), true)
     },
-    modal: (options) => (isAlive() ? ui.modal(options, page?.life.closing.signal) : Promise.resolve(false)),
+    async modal(options, placement) {
+      if (!page) return ui.modal(options)
+      // Taken at once: the second tap of a double tap comes before the dialog's code.
+      const question = JSON.stringify(options)
+      const asked = asking.get(page) ?? new Set<string>()
+      asking.set(page, asked)
+      if (page.life.closed || asked.has(question)) return false
+      asked.add(question)
+      page.life.asking += 1
+      try {
+        // A page free to ask now asks at once; else it waits until it may (loaded with the first such wait).
+        const free = !page.life.navigating && !isNavigating() && topPage() === page && page.life.topSince + SETTLE_MS <= performance.now()
+        return (free || (await (await import('./whenFree')).whenFree(page, placement?.overPagesAbove))) && (await ui.modal(options, page.life.closing.signal))
+      } finally {
+        page.life.asking -= 1
+        asked.delete(question)
+      }
+    },
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { recordingUi, setUi } from '../ui'
 import {
   configureRouter,
   navigateBack,
@@ -19,6 +20,8 @@ import {
   onBackPress,
   onReachBottom,
   getOpenerEventChannel,
+  isNavigating,
+  PAGE_LOAD_FAILED,
   type RouteEntry,
 } from '.'
 
@@ -243,4 +246,80 @@ beforeEach(() => {
   ok.mockReset()
   bad.mockReset()
   done.mockReset()
+})
+
+describe('page code that is slow to come, or never comes', () => {
+  /** A route whose code arrives (or fails) only when the test says. */
+  function heldRoute(path: string, flags: Partial<RouteEntry> = {}) {
+    let arrive!: () => void
+    let fail!: () => void
+    const code = new Promise<ReturnType<typeof page>>((resolve, reject) => {
+      arrive = () => resolve(page(path.slice(1)))
+      fail = () => reject(new Error('net::ERR_FAILED'))
+    })
+    return { entry: route(path, null, { ...flags, component: () => code }), arrive: () => arrive(), fail: () => fail() }
+  }
+  const tabBar = { color: '#999', selectedColor: '#333', backgroundColor: '#fff', borderStyle: '#000', height: '50px', list: ['tab1', 'tab2'].map((t) => ({ pagePath: t, text: t, iconPath: '', selectedIconPath: '' })) }
+  let toasts: string[]
+
+  beforeEach(() => {
+    const recording = recordingUi()
+    toasts = recording.log.toasts
+    setUi(recording.ui)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  async function over(held: ReturnType<typeof heldRoute>) {
+    configureRouter([route('/tab1', page('tab1'), { isTabBar: true, isQuit: true }), route('/tab2', page('tab2'), { isTabBar: true, isQuit: true }), route('/b', page('b')), held.entry], tabBar)
+    await reLaunch({ url: '/tab1' })
+    await flushPromises()
+  }
+  const tapTab = async (path: string) => {
+    await vi.waitFor(() => expect(document.querySelector(`[data-tab="${path}"]`)).not.toBeNull())
+    document.querySelector<HTMLElement>(`[data-tab="${path}"]`)!.click()
+  }
+
+  it.each([
+    ['the back key gives the page up', async () => expect(await pressBackKey()).toBe('cancelled'), ['/tab1']],
+    ['a tab tap gives the page up and its tab opens, not the page over it', () => tapTab('tab2'), ['/tab2']],
+  ])('while a page loads, %s; it never lands later', async (_road, act, stack) => {
+    const held = heldRoute('/slow')
+    await over(held)
+    const opening = navigateTo({ url: '/slow' })
+    await flushPromises()
+    expect(isNavigating()).toBe(true)
+    await act()
+    expect((await opening).ok).toBe(false)
+    await vi.waitFor(() => expect(paths()).toEqual(stack))
+    held.arrive()
+    await flushPromises()
+    expect([paths(), isNavigating(), toasts]).toEqual([stack, false, []])
+  })
+
+  it.each([
+    ['fails to load', (held: ReturnType<typeof heldRoute>) => held.fail()],
+    ['has not come after 10 s', () => vi.advanceTimersByTime(10_000)],
+  ])('a page whose code %s is given up with a message, and the page beneath takes the back key again', async (_road, step) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const held = heldRoute('/slow')
+    await over(held)
+    await navigateTo({ url: '/b' })
+    const opening = navigateTo({ url: '/slow' })
+    await flushPromises()
+    step(held)
+    expect((await opening).ok).toBe(false)
+    held.arrive()
+    await flushPromises()
+    expect([paths(), isNavigating(), toasts]).toEqual([['/tab1', '/b'], false, [PAGE_LOAD_FAILED]])
+    expect(await pressBackKey()).toBe('went-back')
+  })
+
+  it('the first page of all is not given up by the back key: there is nothing to stay on', async () => {
+    const held = heldRoute('/slow')
+    configureRouter([held.entry], null)
+    const launching = reLaunch({ url: '/slow' })
+    expect(await pressBackKey()).toBe('ignored')
+    held.arrive()
+    expect((await launching).ok).toBe(true)
+  })
 })

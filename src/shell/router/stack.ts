@@ -4,6 +4,7 @@
  * relaunch. All navigation goes through the five operations here.
  */
 import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue'
+import { ui } from '../ui'
 import { EventChannel } from './channel'
 import { loadPullRefresh } from './pullRefresh'
 import { joinPageUrl, parsePageUrl } from './url'
@@ -33,6 +34,8 @@ export interface PageLife {
   closed: boolean
   /** A navigation this page asked for has not settled yet. */
   navigating: boolean
+  /** Questions of the page's on their way to the screen (a dialog's code loading, the page settling). */
+  asking: number
   /** When (performance.now) the page last became the top page. */
   topSince: number
   /** Aborted when the page closes, so long work it started can stop. */
@@ -108,6 +111,24 @@ async function inFlight<R>(run: () => Promise<R>): Promise<R> {
   }
 }
 
+/** Page code that has not come after this long is given up: a phone on a bad network must not wait for ever. */
+export const PAGE_LOAD_LIMIT_MS = 10_000
+export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试'
+/** The page loads a student may still cancel (back key, tab bar), each by answering no page. */
+const cancellableLoads = new Set<(page: null) => void>()
+
+/**
+ * Gives up every page still loading for a navigation that may be cancelled:
+ * the navigation settles as a failure and the page never opens. Whether
+ * there was one.
+ */
+export function cancelLoads(): boolean {
+  const any = cancellableLoads.size > 0
+  for (const cancel of cancellableLoads) cancel(null)
+  cancellableLoads.clear()
+  return any
+}
+
 export function onTopChange(listener: (top: PageRecord | undefined) => void): () => void {
   topChangeListeners.add(listener)
   return () => topChangeListeners.delete(listener)
@@ -145,17 +166,31 @@ function settle<R extends NavResult>(result: R, callbacks: NavCallbacks<R>): R {
   return result
 }
 
-async function createRecord(url: string, events?: Record<string, (...args: unknown[]) => void>): Promise<PageRecord | string> {
+async function createRecord(url: string, events?: Record<string, (...args: unknown[]) => void>, cancellable = true): Promise<PageRecord | string> {
   const { path, query, search } = parsePageUrl(url)
   const route = state.routes.get(path)
-  if (!route?.component) return `page "${path}" is not found`
-  let loaded: Component | { default: Component }
+  const load = route?.component
+  if (!load) return `page "${path}" is not found`
+  let settle!: (page: null) => void
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let loaded: Component | { default: Component } | null
   try {
-    // A window with pull-down refresh opens once its refresh code is there too.
-    loaded = (await Promise.all([route.component(), route.style.enablePullDownRefresh ? loadPullRefresh() : undefined]))[0]
+    loaded = await new Promise<typeof loaded>((resolve, reject) => {
+      settle = resolve
+      // Over a page the student sees, the way out stays open; the first page of all, or a relaunch, must come.
+      if (cancellable && state.stack.length > 0) cancellableLoads.add(resolve)
+      timer = setTimeout(reject, PAGE_LOAD_LIMIT_MS, new Error('timed out'))
+      // A window with pull-down refresh opens once its refresh code is there too.
+      Promise.all([load(), route.style.enablePullDownRefresh ? loadPullRefresh() : undefined]).then(([page]) => resolve(page), reject)
+    })
   } catch (error) {
+    ui.toast(PAGE_LOAD_FAILED)
     return `page "${path}" failed to load: ${error instanceof Error ? error.message : String(error)}`
+  } finally {
+    clearTimeout(timer)
+    cancellableLoads.delete(settle)
   }
+  if (!loaded) return 'the navigation was cancelled'
   const component = 'default' in (loaded as object) ? (loaded as { default: Component }).default : (loaded as Component)
   return {
     id: nextId++,
@@ -167,7 +202,7 @@ async function createRecord(url: string, events?: Record<string, (...args: unkno
     channel: new EventChannel(events),
     hooks: { show: new Set(), hide: new Set(), backPress: new Set(), pullDownRefresh: new Set(), reachBottom: new Set() },
     view: reactive({ title: route.style.navigationBarTitleText ?? '', refreshing: false, mounted: false }),
-    life: shallowReactive({ closed: false, navigating: false, topSince: 0, closing: new AbortController() }),
+    life: shallowReactive({ closed: false, navigating: false, asking: 0, topSince: 0, closing: new AbortController() }),
   }
 }
 
@@ -256,7 +291,7 @@ export function reLaunch(options: { url: string } & NavCallbacks): Promise<NavRe
 }
 
 async function relaunchWith(options: { url: string } & NavCallbacks): Promise<NavResult> {
-  const record = await createRecord(options.url)
+  const record = await createRecord(options.url, undefined, false)
   if (typeof record === 'string') return settle(failure('reLaunch', record), options)
   await commit(() => {
     state.tabs.clear()
@@ -342,4 +377,5 @@ export function resetRouter(): void {
   state.tabs.clear()
   topChangeListeners.clear()
   navigationsInFlight.value = 0
+  cancellableLoads.clear()
 }

@@ -20,9 +20,9 @@ import { isNavigating, topPage, type PageRecord } from './stack'
 /** A second tap of a double tap comes within this time of the first. */
 export const SETTLE_MS = 400
 
-/** The page is on top and the stack stands still. */
-function mayAct(page: PageRecord): boolean {
-  return !page.life.closed && !page.life.navigating && !isNavigating() && topPage() === page
+/** The page is on top, the stack stands still and the page is not getting a question of its own ready. */
+export function mayAct(page: PageRecord): boolean {
+  return !page.life.closed && !page.life.navigating && !page.life.asking && !isNavigating() && topPage() === page
 }
 
 /*
@@ -35,14 +35,18 @@ if (typeof document !== 'undefined') {
   document.addEventListener('pointerdown', (event) => (lastPress = event.timeStamp), { capture: true, passive: true })
 }
 
+/** Whether the finger of the click being handed over came down before `time`. */
+export function pressedBefore(time: number): boolean {
+  return lastPress !== undefined && lastPress < time
+}
+
 /**
  * For the page frame: drops a click the page must not act on, before
  * anything inside hears it: one while the stack moves, or one whose press
  * came before the page had been on top for longer than a double tap.
  */
 export function guardClick(page: PageRecord, event: MouseEvent): void {
-  const pressedTooSoon = event.detail > 0 && lastPress !== undefined && lastPress < page.life.topSince + SETTLE_MS
-  if (mayAct(page) && !pressedTooSoon) return
+  if (mayAct(page) && !(event.detail > 0 && pressedBefore(page.life.topSince + SETTLE_MS))) return
   event.stopPropagation()
   event.preventDefault()
 }
@@ -73,6 +77,6 @@ export function useTapShield(page: PageRecord, active: () => boolean): { settled
     clearTimeout(timer)
   })
   const settled = computed(() => onTopLongEnough.value && active())
-  const shielded = computed(() => active() && (!settled.value || page.life.navigating || isNavigating()))
+  const shielded = computed(() => active() && (!settled.value || page.life.navigating || page.life.asking > 0 || isNavigating()))
   return { settled, shielded }
 }

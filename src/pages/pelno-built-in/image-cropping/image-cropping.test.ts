@@ -7,6 +7,7 @@ import { setImagePicker } from '@/shell/picker'
 import { recordingUi, setUi } from '@/shell/ui'
 import { shellFailure } from '@/shell/failure'
 import type { CropperOptions } from '@/common/cropper'
+import { settlePages } from '../../../../tests/unit/pageHarness'
 
 interface MadeCropper {
   options: CropperOptions
@@ -77,6 +78,7 @@ afterEach(() => {
 async function open(query: string) {
   await navigateTo({ url: `${PAGE}${query}` })
   await flushPromises()
+  settlePages()
   return made[made.length - 1]
 }
 

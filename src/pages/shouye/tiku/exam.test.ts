@@ -257,7 +257,8 @@ describe('time up and the way back', () => {
 
     app.log.modalAnswer = false
     await pressBackKey()
-    await app.settle()
+    // The paper uncovered shows its dialog once it has been on top for longer than a double tap.
+    await seconds(1)
     expect(handIns(server).map((b) => [b.exammanage_id, b.time])).toEqual([['301', 2]])
     expect(app.log.modals.map((m) => m.content)).toEqual([LEAVE_GUARD_TEXT, TIME_UP_TEXT])
     expect([app.stack(), getStorageSync('tempKaoshiResult')]).toEqual([[LIST, RESULT], { ...GRADED, shijuanName: NAME }])

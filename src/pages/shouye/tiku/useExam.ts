@@ -168,7 +168,8 @@ export function useExam(pager: Ref<TopicSwiperExpose | null | undefined>) {
     try {
       if ((await formSubmit(false)) !== 'done' || !nav.isAlive()) return
       state.isShowDowntimeEndNotice = true
-      await nav.modal(TIME_UP_NOTICE)
+      // Over the paper's own card too: the time is up wherever the student is looking.
+      await nav.modal(TIME_UP_NOTICE, { overPagesAbove: true })
       state.isShowDowntimeEndNotice = false
       if (nav.isAlive()) await navToResult()
     } finally {

@@ -9,12 +9,14 @@ import { reactive } from 'vue'
 import { decodeQueryValue } from '@/shell/router'
 import { usePageNav } from '@/shell/router'
 import { call } from '@/api/call'
-import { loginWithCode, loginWithPassword } from '@/api/signIn'
 import { antiShakeFn } from '@/common/antiShake'
 import { SMS_CODE_TYPE } from '@/common/smsCodeType'
 import { $message } from '@/common/message'
 import { finishSignIn } from '@/services/signIn'
 import { firstProblem, passwordChecks, phoneChecks, smsCodeChecks } from '@/common/signInChecks'
+
+/** The server's code comes with the first sign-in: the login page's first screen draws without it. */
+const signInApi = () => import('@/api/signIn')
 
 export function passwordLoginProblem(account: string, password: string): string | null {
   return firstProblem([...phoneChecks(account), ...passwordChecks(password)])
@@ -42,7 +44,7 @@ export function usePasswordLogin() {
     const password = form.password.trim()
     const problem = passwordLoginProblem(account, password)
     if (problem) return $message.info(problem)
-    const signedIn = await call(() => loginWithPassword({ account, password, account_type: 'mobile' }), { quiet: true, page: nav })
+    const signedIn = await call(async () => (await signInApi()).loginWithPassword({ account, password, account_type: 'mobile' }), { quiet: true, page: nav })
     finishSignIn(signedIn, LOGIN_FALLBACKS)
   }
 
@@ -58,7 +60,7 @@ export function useCodeLogin() {
     const code = form.code.trim()
     const problem = codeLoginProblem(mobile, code)
     if (problem) return $message.info(problem)
-    const signedIn = await call(() => loginWithCode({ mobile, code, type: SMS_CODE_TYPE.CODE_LOGIN }), { quiet: true, page: nav })
+    const signedIn = await call(async () => (await signInApi()).loginWithCode({ mobile, code, type: SMS_CODE_TYPE.CODE_LOGIN }), { quiet: true, page: nav })
     finishSignIn(signedIn, LOGIN_FALLBACKS)
   }
 

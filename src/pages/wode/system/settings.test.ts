@@ -3,7 +3,7 @@ import { getStorageSync } from '@/shell/storage'
 import { routerStack } from '@/shell/router'
 import { createTempFile } from '@/shell/files'
 import { setAppUpdateAdapter, setPhoneCallAdapter } from '@/shell/native'
-import { fakeServer, openPages, refusal, success, type OpenedApp, type Script } from '../../../../tests/unit/pageHarness'
+import { fakeServer, openPages, refusal, settlePages, success, type OpenedApp, type Script } from '../../../../tests/unit/pageHarness'
 
 const STATUS = '6413047ab8ef0'
 const MY = '/pages/tabBar/my/my'
@@ -26,6 +26,7 @@ async function openSettings(status: Script = success({ is_cancel: 0 }), user: Re
   const { navigateTo } = await import('@/shell/router')
   await navigateTo({ url: SETTINGS })
   await app.settle()
+  settlePages()
   return server
 }
 

@@ -7,7 +7,7 @@ import { onShow, usePageNav } from '@/shell/router'
 import { dialableNumber, phoneCall, type NativeFailure } from '@/shell/native'
 import { debounce } from '@/common/debounce'
 import { $message } from '@/common/message'
-import { signOut } from '@/common/signOut'
+import { signOutByChoice } from '@/common/signOut'
 import { useAppStore } from '@/common/store'
 import { asCancellation, isPending, NOTICE_PAGE, requestCancellation, RESULT_PAGE } from '../cancellation'
 
@@ -69,7 +69,7 @@ export function useSettings(checker: Ref<UpdateChecker | null | undefined>) {
 
   function logOut(): void {
     showLogout.value = false
-    void signOut()
+    void signOutByChoice()
   }
 
   return { store, isLogoffLoading, isShowContact, showLogout, checkUpdate, clearCache, openCancellation, openContact, logOut }
