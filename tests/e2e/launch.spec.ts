@@ -174,6 +174,12 @@ test.describe('the back key', () => {
     await page.goBack()
     await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/tabBar/home/home')
     expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home'])
+    // The region's exam notice the home tab showed: the back key closes it first, and only it.
+    const notice = page.getByRole('dialog', { name: '考试通知' })
+    await expect(notice).toBeVisible()
+    await page.goBack()
+    await expect(notice).toBeHidden()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/tabBar/home/home')
     // Back on a root page leaves the app (to the blank tab it was opened in): nothing of the guide or the login page comes back.
     await page.goBack().catch(() => null)
     await expect.poll(() => page.url()).toBe('about:blank')

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/common/store'
+import { pressBackKey } from '@/shell/router'
 import { AuthenticationRealNamePopup, isProfileComplete, type RealNameGate } from '.'
 
 // The gate opens pages through its page's navigator.
@@ -71,5 +72,14 @@ describe('AuthenticationRealNamePopup', () => {
     await flushPromises()
     expect(navigateTo).not.toHaveBeenCalled()
     expect((wrapper.findComponent({ name: 'van-dialog' }).props() as { show: boolean }).show).toBe(false)
+  })
+
+  it('is a question under the back-key rule: the back key leaves the dialog open and the page beneath alone', async () => {
+    useAppStore().updateUserInfo({ ...complete, grade: '' })
+    const { gate } = mountGate()
+    gate.valid()
+    await flushPromises()
+    expect(await pressBackKey()).toBe('ignored')
+    expect(dialog()?.style.display).not.toBe('none')
   })
 })

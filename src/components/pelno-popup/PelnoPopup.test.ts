@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { pressBackKey } from '@/shell/router'
 import PelnoPopup from './PelnoPopup.vue'
+
+enableAutoUnmount(afterEach)
 
 function popup(props: Record<string, unknown>) {
   const wrapper = mount(PelnoPopup, {
@@ -33,5 +36,15 @@ describe('pelno-popup', () => {
   it('is one dialog, named by its label', () => {
     const dialogs = popup({ label: '考试通知' }).findAll('[role="dialog"]')
     expect(dialogs.map((d) => d.attributes('aria-label'))).toEqual(['考试通知'])
+  })
+
+  it.each([
+    ['a popup is closed by the back key, also one its mask does not close (a notice)', { mask: true, maskCloseAble: false }, 'closed-layer', [[false]]],
+    ['a popup asking a question is left to its buttons', { mask: true, question: true }, 'ignored', undefined],
+  ])('%s', async (_road, props, outcome, emitted) => {
+    const wrapper = popup(props)
+    await flushPromises()
+    expect(await pressBackKey()).toBe(outcome)
+    expect(wrapper.emitted('update:modelValue')).toEqual(emitted)
   })
 })

@@ -157,6 +157,24 @@ describe('TopicSwiper: the window of built pages', () => {
   })
 })
 
+describe('TopicSwiper: the browser and the finger', () => {
+  it.each([
+    ['a horizontal drag the pager has taken is the pager\'s alone: the browser scrolls nothing (no fling to eat the next tap)', 260, 305, true],
+    ['a vertical drag stays the browser\'s scroll', 205, 120, false],
+  ])('%s', async (_road, x, y, prevented) => {
+    const { wrapper } = await mountSwiper(10)
+    const el = wrapper.element as HTMLElement
+    const pointer = (type: string, px: number, py: number) =>
+      el.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 5, isPrimary: true, button: 0, pointerType: 'touch', clientX: px, clientY: py }))
+    pointer('pointerdown', 200, 300)
+    pointer('pointermove', x, y)
+    const move = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
+    el.dispatchEvent(move)
+    pointer('pointerup', x, y)
+    expect(move.defaultPrevented).toBe(prevented)
+  })
+})
+
 describe('TopicSwiper: the ends', () => {
   it.each([
     { name: 'first of 30, previous', count: 30, start: 0, move: 'previousTopicFn', toast: '已是第一题', index: 0 },

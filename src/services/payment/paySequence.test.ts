@@ -146,6 +146,18 @@ describe('pay call', () => {
     expect(t.log.toasts).toEqual([])
   })
 
+  it('once its page closes while the pay parameters are on their way, lifts the mask at once; the server keeps its order, the wallet is never asked', async () => {
+    const page = fakePage()
+    const t = setup({ [WX]: success({ prepayid: 'p1' }, 50) }, 'pay', page)
+    const paying = t.calls.wexinPay('G1')
+    await vi.waitFor(() => expect(t.server.calls).toHaveLength(1))
+    expect(t.log.loading).toEqual({ title: '支付中...', mask: true })
+    page.close()
+    expect(t.log.loading).toBeNull()
+    await paying
+    expect([t.shellCalls, t.log.toasts, t.toSuccessPage.mock.calls]).toEqual([[], [], []])
+  })
+
   it('never lifts the mask of a newer payment when an older one ends', async () => {
     const t = setup({ [WX]: success({ prepayid: 'p1' }) }, 'never')
     await t.calls.wexinPay('G1')
