@@ -13,6 +13,8 @@ const MESSAGE = '/pages/tabBar/message/message'
 const ABOUT = '/pages/wode/aboutUs/aboutUs'
 const SETTINGS = '/pages/wode/system/system'
 const PAY_PAGE = '/pages/wode/paymentPage/paymentPage'
+const WITHDRAW = '/pages/wode/Withdrawals/Withdrawals'
+const BIND = '/pages/wode/bindAccount/bindAccount'
 const VIP_NOTICE = '您还不是会员,是否立即开通进行题目练习？'
 const LOAD_FAILED = '页面加载失败，请稍后重试'
 
@@ -97,6 +99,24 @@ for (const [phone, slow] of PHONES) {
       await expect(page.locator('.shell-layer-shield:visible')).toHaveCount(0)
       await expect(question).toBeVisible()
       expect(await storedValue(page, 'USER_TOKEN')).toBe(SEEDED_USER.user_token)
+    })
+
+    test('a double tap on 提现 with an unbound way opens the gate, whose 立即绑定 under the finger takes no tap; the back key keeps gate and amount', async ({ page }) => {
+      await openAsSeeded(page, WITHDRAW)
+      const form = settledPage(page)
+      await form.locator('input[name="amount"]').fill('1')
+      await tap(page, form.getByRole('radio', { name: '支付宝' }))
+      await slow(page)
+      await doubleTap(page, form.getByRole('button', { name: '提现', exact: true }))
+      const gate = page.locator('.account-authentication')
+      await expect(gate).toContainText('您还没有绑定支付宝提现账户，请绑定账户后再提现')
+      await expect(page.locator('.shell-layer-shield:visible')).toHaveCount(0)
+      await page.goBack()
+      await expect(gate).toBeVisible()
+      expect(await livePagePaths(page)).not.toContain(BIND)
+      await tap(page, gate.getByRole('button', { name: '取消' }))
+      await expect(gate).toBeHidden()
+      await expect(settledPage(page).locator('input[name="amount"]')).toHaveValue('1')
     })
 
     test('the back key with the real-name gate open on the my tab leaves the gate and the app as they are', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { loadHarness } from './harness/harness'
-import { fingerDrag as drag, openPage, settledPage, toast } from './support'
+import { fingerDrag as drag, openPage, settledPage, tap, toast } from './support'
+import { slowCpu } from './slowPhone'
 
 const WEB_VIEW = '/pages/pelno-built-in/web-view/web-view'
 type Harness = typeof import('./harness/modules')
@@ -78,4 +79,24 @@ test('a finger swipe and the buttons move one pager; only three topics exist; th
   await expect(toast(page, '已是最后一题')).toBeVisible()
   await expect(current(page).locator('.topic__number')).toHaveText('第8题')
   await expect(page.locator('.topic')).toHaveCount(2)
+})
+
+test('the tap right after a quick flick takes: a mark answers at once, at 4x CPU', async ({ page }) => {
+  await openSwiper(page, 8)
+  await page.getByRole('button', { name: '下一题' }).click()
+  await expect(current(page).locator('.topic__number')).toHaveText('第2题')
+  await slowCpu(page)
+  // A flick back of about 2.5 px/ms by the input's own clock, drifting a little downwards as a thumb does.
+  const touch = await page.context().newCDPSession(page)
+  const start = Date.now() / 1000
+  for (let step = 0; step <= 10; step += 1) {
+    const type = step === 0 ? 'touchStart' : 'touchMove'
+    await touch.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: 60 + step * 25, y: 420 + step * 3 }], timestamp: start + step * 0.01 })
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + 0.11 })
+  await touch.detach()
+  // Topic 1 is a single choice: its first mark answers "A" at once.
+  await expect(current(page).locator('.topic__number')).toHaveText('第1题')
+  await tap(page, current(page).locator('.topic__mark').first())
+  await expect(current(page).locator('.topic__user-answer')).toHaveText('您的答案：A')
 })
