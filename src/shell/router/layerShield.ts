@@ -17,7 +17,8 @@ let timer: ReturnType<typeof setTimeout> | undefined
 export function layerMoved(): void {
   movedAt = performance.now()
   shield ??= Object.assign(document.body.appendChild(document.createElement('div')), { className: 'shell-layer-shield' })
-  shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647'
+  // It takes the finger also while a mask's "no clicks" rule lies over the body (a loading indicator's).
+  shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647;pointer-events:auto'
   clearTimeout(timer)
   timer = setTimeout(() => (shield!.style.display = 'none'), SETTLE_MS)
 }
