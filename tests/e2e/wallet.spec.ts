@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import dayjs from 'dayjs'
 import { expect, test, type Page } from './fixtures'
 import { openPage, recordApi, tap, visiblePage, toast } from './support'
 import { holdReplies, slowCpu } from './slowPhone'
@@ -75,17 +76,55 @@ test.describe('referral wallet', () => {
     await expect(screen.locator('.balance-row')).toHaveCount(7)
     await expect(screen.locator('.balance-row__amount:not(.is-income)')).toHaveCount(0)
 
+    // The seeded history has one commission in the month before the server's day, which is the phone's.
+    const lastMonth = dayjs(await page.evaluate(() => Date.now())).subtract(1, 'month')
     await screen.getByRole('button', { name: '选择日期范围' }).click()
     const calendar = page.locator('.van-calendar')
-    const october = calendar.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: '2026年10月' }) })
-    await october.locator('.van-calendar__day', { hasText: /^1$/ }).first().click()
-    await october.locator('.van-calendar__day', { hasText: /^31$/ }).click()
+    const month = calendar.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: new RegExp(`^${lastMonth.format('YYYY年M月')}$`) }) })
+    await month.locator('.van-calendar__day', { hasText: /^1$/ }).first().click()
+    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${lastMonth.daysInMonth()}$`) }).click()
     await calendar.getByRole('button', { name: '确认' }).click()
     await expect(screen.locator('.balance-row')).toHaveCount(1)
 
     const bodies = bodiesOf(calls, '636dfee37deef')
     expect(bodies[0]).toEqual({ page: 1, list_rows: 10, create_time: '', end_time: '' })
-    expect(bodies.at(-1)).toEqual({ page: 1, list_rows: 10, money_type: '1', create_time: '2026-10-01', end_time: '2026-10-31' })
+    expect(bodies.at(-1)).toEqual({ page: 1, list_rows: 10, money_type: '1', create_time: lastMonth.startOf('month').format('YYYY-MM-DD'), end_time: lastMonth.endOf('month').format('YYYY-MM-DD') })
+  })
+
+  test('the calendar slides up showing this month, never its first one', async ({ page }) => {
+    await openAs(page, BALANCE)
+    const screen = visiblePage(page)
+    await expect.poll(() => screen.locator('.balance-row').count()).toBeGreaterThanOrEqual(10)
+    // What each frame showed while the sheet came up: whether the calendar's
+    // first and last months (five years back, this one) were in its body's sight.
+    await page.evaluate(() => {
+      const seen: { first: boolean; last: boolean }[] = []
+      Object.assign(window, { __calendarFrames: seen })
+      const inSight = (month: Element | null | undefined, body: DOMRect) => {
+        const box = month?.getBoundingClientRect()
+        return !!box && box.bottom > body.top && box.top < body.bottom
+      }
+      const sample = () => {
+        const body = document.querySelector('.van-calendar__body')?.getBoundingClientRect()
+        if (body && body.top < window.innerHeight) {
+          const months = document.querySelectorAll('.van-calendar__month')
+          seen.push({ first: inSight(months[0], body), last: inSight(months[months.length - 1], body) })
+        }
+        requestAnimationFrame(sample)
+      }
+      requestAnimationFrame(sample)
+    })
+    const now = dayjs(await page.evaluate(() => Date.now()))
+    await tap(page, screen.getByRole('button', { name: '选择日期范围' }))
+    const calendar = page.locator('.van-calendar')
+    // Settled: the sheet is all in sight, and so is today's day.
+    await expect(calendar.locator('.van-calendar__confirm')).toBeInViewport({ ratio: 1 })
+    const lastMonth = calendar.locator('.van-calendar__month').last()
+    await expect(lastMonth.locator('.van-calendar__month-title')).toHaveText(now.format('YYYY年M月'))
+    await expect(lastMonth.locator('.van-calendar__day', { hasText: new RegExp(`^${now.date()}$`) })).toBeInViewport()
+    const frames = await page.evaluate(() => (window as unknown as { __calendarFrames: { first: boolean; last: boolean }[] }).__calendarFrames)
+    expect(frames.length).toBeGreaterThan(0)
+    expect(frames.filter((frame) => frame.first || !frame.last)).toEqual([])
   })
 
   test('the calendar reaches five years back, and a range there filters the balance', async ({ page }) => {
