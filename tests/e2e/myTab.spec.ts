@@ -155,7 +155,7 @@ test.describe('sharing the invitation', () => {
     await page.getByRole('button', { name: '分享页面' }).click()
     await page.getByRole('button', { name: '保存图片' }).click()
     await expect(toast(page, '海报生成失败')).toBeVisible()
-    await expect(page.locator('.shell-loading')).toBeHidden()
+    await expect(page.locator('.shell-loading:visible')).toHaveCount(0)
     await expect(toast(page, '保存成功')).toHaveCount(0)
     expect(downloads).toBe(0)
   })

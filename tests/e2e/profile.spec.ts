@@ -126,7 +126,7 @@ test.describe('profile', () => {
       await breakUpload(page)
       await pickAvatar(page)
       await expect(toast(page, said)).toBeVisible()
-      await expect(page.locator('.shell-loading')).toBeHidden()
+      await expect(page.locator('.shell-loading:visible')).toHaveCount(0)
       // The upload's toast and the page's would share one toast; the one said must still be there.
       await expect(toast(page, said)).toBeVisible()
       await expect(toast(page, unsaid)).toHaveCount(0)
