@@ -3,8 +3,8 @@
  * from the background, the avatar, the nickname and the QR code of the
  * invitation link, exported to a picture and saved to the photo album.
  *
- * An avatar that cannot be fetched fails the drawing: a poster with
- * someone else's face (or none) would not be the user's invitation.
+ * An avatar that cannot be fetched fails the drawing: the user is told,
+ * rather than handed a poster with a stand-in face as their own.
  *
  * The exported poster is kept for the page's life and saved again on the
  * next call, but only while it was drawn from the same avatar, nickname and
