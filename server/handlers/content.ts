@@ -138,7 +138,8 @@ export const contentHandlers: Record<string, Handler> = {
     if (!article) return fail('文章不存在或已下架')
     const text = comment_content.trim()
     if (text === '') return fail('请输入您的评论')
-    if (text.length > COMMENT_LIMIT) return fail(`评论不能超过${COMMENT_LIMIT}字`)
+    // Counted as a reader counts: by characters (code points), so an emoji is one, not two UTF-16 units.
+    if ([...text].length > COMMENT_LIMIT) return fail(`评论不能超过${COMMENT_LIMIT}字`)
     const list = commentsOf(state, article.aid)
     list.unshift({
       aid: state.nextCommentAid++,

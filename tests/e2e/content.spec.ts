@@ -49,6 +49,24 @@ test.describe('the article with likes and comments', () => {
     const posted = calls.filter((c) => c.path.endsWith('/64bb4e4fae431')).map((c) => c.body.comment_content)
     expect(posted).toEqual(['这篇  讲得很清楚'])
   })
+
+  test('a comment is measured in characters: 300 emoji are posted, 501 characters are refused and stay in the box', async ({ page, request }) => {
+    const article = await unlikedArticle(request)
+    await openPage(page, `${ARTICLE}?aid=${article.aid}`)
+    const screen = visiblePage(page)
+    const input = screen.getByRole('textbox', { name: '评论' })
+    const emoji = '😀'.repeat(300)
+    await input.fill(emoji)
+    await input.press('Enter')
+    await expect(toast(page, '操作成功')).toBeVisible()
+    await expect(screen.locator('.comment').first().locator('.comment__text')).toHaveText(emoji)
+
+    const tooLong = '讲'.repeat(501)
+    await input.fill(tooLong)
+    await input.press('Enter')
+    await expect(toast(page, '评论不能超过500字')).toBeVisible()
+    await expect(input).toHaveValue(tooLong)
+  })
 })
 
 test.describe('video courses on iOS', () => {

@@ -145,6 +145,21 @@ test.describe('sharing the invitation', () => {
     expect(shared).toEqual([{ title: '青岑网络科技', text: '我们都在使用青岑学习，快来加入我们吧！', url: expect.stringMatching(new RegExp(`/h5/#/\\?invite=${student.invite_code}$`)) }])
   })
 
+  test('a poster whose avatar cannot be downloaded says "海报生成失败", closes the indicator and saves nothing', async ({ page }) => {
+    const student = await newStudent(page.request, { profile: { ...COMPLETE_PROFILE, avatar: '/uploads/gone.png' } })
+    expect((await page.request.get(student.avatar as string)).status()).toBe(404)
+    let downloads = 0
+    page.on('download', () => void downloads++)
+    await openAs(page, student, MY)
+    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '分享页面' }).click()
+    await page.getByRole('button', { name: '保存图片' }).click()
+    await expect(toast(page, '海报生成失败')).toBeVisible()
+    await expect(page.locator('.shell-loading:visible')).toHaveCount(0)
+    await expect(toast(page, '保存成功')).toHaveCount(0)
+    expect(downloads).toBe(0)
+  })
+
   test('the poster preview shows the code of the invitation link, and the saved poster carries it', async ({ page }) => {
     const student = await newStudent(page.request)
     await openAs(page, student, MY)

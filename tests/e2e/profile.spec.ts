@@ -113,17 +113,23 @@ test.describe('profile', () => {
     expect(await studentRecord(page.request, student.user_token)).toMatchObject({ real_name: COMPLETE_PROFILE.real_name })
   })
 
-  const failedUploads: [string, (page: Page) => Promise<unknown>][] = [
-    ['the connection is lost', (page) => page.route(UPLOAD, (route) => route.abort())],
-    ['the server refuses it', (page) => page.route(UPLOAD, (route) => route.fulfill({ json: { code: 0, msg: '文件过大' } }))],
-    ['the reply holds no picture', (page) => page.route(UPLOAD, (route) => route.fulfill({ json: { code: 1, msg: '', data: { id: 9 } } }))],
+  const REFUSED = '图片上传失败，请重试'
+  const OWN_WORDS = '头像上传失败，头像未更改'
+  const failedUploads: [string, (page: Page) => Promise<unknown>, string, string][] = [
+    ['the connection is lost', (page) => page.route(UPLOAD, (route) => route.abort()), OWN_WORDS, REFUSED],
+    ['the server refuses it', (page) => page.route(UPLOAD, (route) => route.fulfill({ json: { code: 0, msg: '文件过大' } })), REFUSED, OWN_WORDS],
+    ['the reply holds no picture', (page) => page.route(UPLOAD, (route) => route.fulfill({ json: { code: 1, msg: '', data: { id: 9 } } })), REFUSED, OWN_WORDS],
   ]
-  for (const [when, breakUpload] of failedUploads) {
-    test(`the avatar stays as it was, with a message, when ${when}`, async ({ page }) => {
+  for (const [when, breakUpload, said, unsaid] of failedUploads) {
+    test(`the avatar stays as it was, with "${said}" alone, when ${when}`, async ({ page }) => {
       await openAs(page, await newStudent(page.request), PROFILE)
       await breakUpload(page)
       await pickAvatar(page)
-      await expect(toast(page, '头像上传失败，头像未更改')).toBeVisible()
+      await expect(toast(page, said)).toBeVisible()
+      await expect(page.locator('.shell-loading:visible')).toHaveCount(0)
+      // The upload's toast and the page's would share one toast; the one said must still be there.
+      await expect(toast(page, said)).toBeVisible()
+      await expect(toast(page, unsaid)).toHaveCount(0)
       await expect(row(page, '头像').locator('img')).toHaveAttribute('src', '/static/images/95.png')
       // The guard has let go: another pick uploads again.
       await page.unroute(UPLOAD)

@@ -140,7 +140,12 @@ test.describe('feedback', () => {
     await form.getByRole('button', { name: '提交反馈' }).click()
     await expect(toast(page, '请正确输入邮箱或手机号')).toBeVisible()
     await form.getByPlaceholder('邮箱/手机号').fill(' xiaoming@qq.com ')
+    const sending = await holdReplies(page, '**/api/m3744/636dc0bcb5991')
     await form.getByRole('button', { name: '提交反馈' }).click()
+    await sending.reached
+    // The same busy label as every other submit button of the app.
+    await expect(form.getByRole('button', { name: '提交中...' })).toBeVisible()
+    sending.release()
     await expect(toast(page, '提交成功')).toBeVisible()
 
     const [sent] = bodiesOf(calls, '636dc0bcb5991')

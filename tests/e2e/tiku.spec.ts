@@ -167,7 +167,7 @@ test('a grading that lands while the card is open: the card closes, the result r
   await current(page).locator('.topic__mark').nth(1).click()
   await tapButton(page, '提交')
   await page.getByRole('button', { name: '确认' }).click()
-  await expect(top(page).getByRole('button', { name: '提交中…' })).toBeVisible()
+  await expect(top(page).getByRole('button', { name: '提交中...' })).toBeVisible()
   await tapButton(page, '答题卡')
   await expect(top(page).locator('.answer-card-sheet')).toBeVisible()
 
@@ -191,7 +191,7 @@ test('a leave guard opened while the hand-in runs goes with the practice when th
   await current(page).locator('.topic__mark').nth(1).click()
   await tapButton(page, '提交')
   await page.getByRole('button', { name: '确认' }).click()
-  await expect(top(page).getByRole('button', { name: '提交中…' })).toBeVisible()
+  await expect(top(page).getByRole('button', { name: '提交中...' })).toBeVisible()
   await page.goBack()
   await expect(page.getByText('您有未答完的题目是否继续进行答题？')).toBeVisible()
 

@@ -99,7 +99,7 @@ test('a re-practice hand-in that lands while the card is open closes the card an
   await expect(page).toHaveURL(new RegExp(`#${RE_PRACTICE}\\?index=0$`))
   await current(page).locator('.topic__mark').nth('ABCD'.indexOf(String(wrong[0].correct_answer)[0])).click()
   await tapButton(page, '提交')
-  await expect(top(page).getByRole('button', { name: '提交中…' })).toBeVisible()
+  await expect(top(page).getByRole('button', { name: '提交中...' })).toBeVisible()
   await tapButton(page, '答题卡')
   await expect(top(page).locator('.answer-card-sheet')).toBeVisible()
 
