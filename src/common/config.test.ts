@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { buildRoutes, PAGE_PATHS, TAB_BAR } from '@/pages.config'
 import { needLoginPages, themeColorConfig } from './config'
@@ -52,6 +53,13 @@ describe('theme colours', () => {
     expect(style).toContain('--pelnobgColor9:linear-gradient(179deg, #FFD033 0%, #F4890E 100%)')
     expect(style).toContain('--pelnobdColor0:#f8f8f8')
     expect(style.split(';')).toHaveLength(3 * themeColorConfig[0].colorConfig.length)
+  })
+
+  it('are declared in the stylesheet with the same values, for what is drawn outside a page root', () => {
+    const bound = Object.fromEntries(themeStyle().split(';').map((pair) => pair.split(/:(.*)/s).slice(0, 2)))
+    const themeSheet = readFileSync('src/styles/theme.css', 'utf8')
+    const declared = Object.fromEntries([...themeSheet.matchAll(/(--pelno\w+):\s*([^;]+);/g)].map(([, name, value]) => [name, value]))
+    expect(declared).toEqual(bound)
   })
 })
 
