@@ -201,7 +201,7 @@ test.describe('feedback', () => {
     expect(bodiesOf(calls, '636dc0bcb5991')).toEqual([])
     await form.getByRole('button', { name: '提交反馈' }).click()
     await expect(toast(page, '提交成功')).toBeVisible()
-    expect(bodiesOf(calls, '636dc0bcb5991')).toEqual([{ body: '图片 在这里', thumb: expect.stringMatching(/^\/uploads\/\d+\.png$/), contact: '' }])
+    expect(bodiesOf(calls, '636dc0bcb5991')).toEqual([{ body: '图片 在这里', thumb: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.png$/), contact: '' }])
   })
 
   test('a picture the server refuses is reported and the text typed so far stays', async ({ page, request }) => {
