@@ -21,11 +21,6 @@ export class Sessions {
     return this.owners.get(token)
   }
 
-  /** Live sessions of every account. */
-  get size(): number {
-    return this.owners.size
-  }
-
   /**
    * A seeded account's published token: live from the start, and kept
    * whatever the number of sign-ins, until the account ends its sessions.
@@ -48,9 +43,6 @@ export class Sessions {
   /** Ends every session of the account except the one of `keep` (when it is the account's). */
   endOthers(userId: number, keep: string): void {
     for (const [token, owner] of this.owners) if (owner === userId && token !== keep) this.owners.delete(token)
-    this.opened.set(
-      userId,
-      (this.opened.get(userId) ?? []).filter((token) => token === keep),
-    )
+    this.opened.set(userId, (this.opened.get(userId) ?? []).filter((token) => token === keep))
   }
 }
