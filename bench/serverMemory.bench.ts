@@ -6,12 +6,14 @@
  * exam hand-ins of one student with 0.5 MB of answers each; then the same
  * roads within the field limits, and past the record caps: 3000 reads with
  * distinct device ids of 128 characters, 200 hand-ins of answers of 2000.
- * Run with `npx tsx bench/serverMemory.bench.ts`.
+ * None may leave the heap more than HEAP_TARGET larger. Run with
+ * `npx tsx bench/serverMemory.bench.ts`.
  */
 import { fork, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 
 const HALF_MB = 512 * 1024
+const HEAP_TARGET = 16 * 1024 * 1024
 const CHILD = process.argv[2] === 'serve'
 
 interface Memory {
@@ -38,6 +40,7 @@ async function serve(): Promise<void> {
 }
 
 const MB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
+const change = (bytes: number) => `${bytes < 0 ? '-' : '+'}${MB(Math.abs(bytes))}`
 
 function ask<T>(child: ChildProcess): Promise<T> {
   return new Promise((resolve) => child.once('message', (m) => resolve(m as T)))
@@ -60,6 +63,7 @@ async function main(): Promise<void> {
     const envelope = (await response.json()) as { code: unknown }
     return `${response.status}/${String(envelope.code)}`
   }
+  const overTarget: string[] = []
   const road = async (name: string, times: number, call: (i: number) => Promise<string>) => {
     const before = await memory()
     const answers = new Map<string, number>()
@@ -69,9 +73,10 @@ async function main(): Promise<void> {
     }
     const after = await memory()
     console.log(
-      `${name}: heap ${MB(before.heapUsed)} -> ${MB(after.heapUsed)} (+${MB(after.heapUsed - before.heapUsed)}), ` +
-        `rss ${MB(before.rss)} -> ${MB(after.rss)} (+${MB(after.rss - before.rss)}); answers (HTTP/code): ${JSON.stringify(Object.fromEntries(answers))}`,
+      `${name}: heap ${MB(before.heapUsed)} -> ${MB(after.heapUsed)} (${change(after.heapUsed - before.heapUsed)}), ` +
+        `rss ${MB(before.rss)} -> ${MB(after.rss)} (${change(after.rss - before.rss)}); answers (HTTP/code): ${JSON.stringify(Object.fromEntries(answers))}`,
     )
+    if (after.heapUsed - before.heapUsed > HEAP_TARGET) overTarget.push(name)
   }
   await post('64c70c449c371', {}, 'sample-token-1')
 
@@ -98,6 +103,10 @@ async function main(): Promise<void> {
   )
   await road('200 exam hand-ins of one student, 12 answers of 2000 characters each', 200, (i) => handIn(i, 2000))
   child.kill()
+  if (overTarget.length) {
+    console.error(`kept more than ${MB(HEAP_TARGET)} of: ${overTarget.join('; ')}`)
+    process.exitCode = 1
+  }
 }
 
 await (CHILD ? serve() : main())
