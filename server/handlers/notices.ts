@@ -10,7 +10,7 @@ import { provinceOfCity } from '../seed/majors.ts'
 import { examNotice, UNOPENED_CITY } from '../seed/home.ts'
 import { seedRegions } from '../seed/regions.ts'
 import { seedNotices, type NoticeKind, type SampleNotice } from '../seed/notices.ts'
-import { examNoticeReadKey } from './home.ts'
+import { markExamNoticeRead } from '../readMarks.ts'
 import type { FieldType } from '../fields.ts'
 import type { LatestNotices, NoticeDetail, NoticeDetailRequest, NoticeListRequest, NoticePage, NoticeRegion } from '../../shared/notices.ts'
 
@@ -72,7 +72,7 @@ function detail(kind: NoticeKind): Handler {
   return endpoint(detailFields, ({ aid, device_id }, { state, user }) => {
     const notice = findNotice(kind, aid)
     if (!notice) return fail(kind === 'gonggao' ? '公告不存在或已下架' : '通知不存在或已下架')
-    if (kind === 'kaoshi') state.readNotices.add(examNoticeReadKey(device_id, user, notice.aid))
+    if (kind === 'kaoshi') markExamNoticeRead(state, user, device_id, notice.aid)
     if (user) {
       readSet(state, user.id).add(notice.aid)
       user.no_read_num = unreadCount(state, user)

@@ -64,12 +64,16 @@ test.describe('password login', () => {
 
   test('signs the set-up student in from the keyboard: token and record stored, sent with the next request, home tab alone', async ({ page }) => {
     const calls = recordApi(page)
+    const reply = page.waitForResponse((response) => new URL(response.url()).pathname === PASSWORD_LOGIN)
     await signInWithPassword(page, '13800138000', 'abc123', 'enter')
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
     expect(bodies(calls, PASSWORD_LOGIN)).toEqual([{ account: '13800138000', password: 'abc123', account_type: 'mobile', device_id: expect.any(String) }])
-    expect(await storedValue(page, 'USER_TOKEN')).toBe('sample-token-1')
+    // Each sign-in opens a session under a token of its own.
+    const token = (await (await reply).json()).data.userinfo.user_token
+    expect(token).toMatch(/^[0-9a-f]{32}$/)
+    expect(await storedValue(page, 'USER_TOKEN')).toBe(token)
     expect(await storedValue(page, 'USER_INFO')).toMatchObject({ id: 1, mobile: '13800138000' })
-    await expect.poll(() => calls.filter((c) => c.path !== PASSWORD_LOGIN).map((c) => c.headers['user-token'])[0]).toBe('sample-token-1')
+    await expect.poll(() => calls.filter((c) => c.path !== PASSWORD_LOGIN).map((c) => c.headers['user-token'])[0]).toBe(token)
     expect(await livePagePaths(page)).toEqual([HOME])
   })
 

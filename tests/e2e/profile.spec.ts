@@ -46,7 +46,7 @@ test.describe('profile', () => {
     await expect(row(page, '手机号')).toContainText(`${student.mobile.slice(0, 3)}*****${student.mobile.slice(-3)}`)
 
     await pickAvatar(page)
-    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', /^\/uploads\/\d+\.png$/)
+    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', /^\/uploads\/[0-9a-f]{32}\.png$/)
     const avatar = await row(page, '头像').locator('img').getAttribute('src')
     await field(page, '昵称').fill('一二三四五六七八九十十一')
     await expect(field(page, '昵称')).toHaveValue('一二三四五六七八九十')
@@ -198,7 +198,7 @@ test.describe('profile', () => {
     await visiblePage(page).getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '图片上传中，请稍候')).toBeVisible()
     upload.release()
-    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', /^\/uploads\/\d+\.png$/)
+    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', /^\/uploads\/[0-9a-f]{32}\.png$/)
     expect(saves).toBe(0)
     await visiblePage(page).getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '保存成功')).toBeVisible()

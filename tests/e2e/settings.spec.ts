@@ -26,6 +26,15 @@ async function openAs(page: Page, student: StudentRecord, path: string) {
   await expect(visiblePage(page)).toHaveAttribute('data-page', path.split('?')[0])
 }
 
+/** A sign-in from another phone, through the API: the token of its session. */
+async function signInElsewhere(request: APIRequestContext, account: string, password: string): Promise<string> {
+  const reply = await request.post('api/m3744/5c78dbfd977cf', { data: { account, password, account_type: 'mobile' } })
+  return (await reply.json()).data.userinfo.user_token
+}
+
+/** What the server answers a session's token asking for its record. */
+const recordReply = async (request: APIRequestContext, token: string) => (await request.post('api/m3744/64c70c449c371', { data: {}, headers: { 'user-token': token } })).json()
+
 const row = (page: Page, label: string) => visiblePage(page).locator('.settings-row', { has: page.locator('.settings-row__label', { hasText: new RegExp(`^${label}$`) }) })
 const bodiesOf = (calls: ReturnType<typeof recordApi>, id: string) =>
   calls.filter((c) => c.path === `/api/m3744/${id}`).map(({ body }) => {
@@ -197,7 +206,7 @@ test.describe('feedback', () => {
     expect(bodiesOf(calls, '636dc0bcb5991')).toEqual([])
     await form.getByRole('button', { name: '提交反馈' }).click()
     await expect(toast(page, '提交成功')).toBeVisible()
-    expect(bodiesOf(calls, '636dc0bcb5991')).toEqual([{ body: '图片 在这里', thumb: expect.stringMatching(/^\/uploads\/\d+\.png$/), contact: '' }])
+    expect(bodiesOf(calls, '636dc0bcb5991')).toEqual([{ body: '图片 在这里', thumb: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.png$/), contact: '' }])
   })
 
   test('a picture the server refuses is reported and the text typed so far stays', async ({ page, request }) => {
@@ -232,8 +241,9 @@ test('clears the cache at once and shows the size afterwards', async ({ page }) 
 })
 
 test.describe('change of password and mobile', () => {
-  test('a new password signs the student out; the old one is refused and the new one signs in', async ({ page, request }) => {
+  test("a new password signs the student out and ends the account's other sessions; the old one is refused and the new one signs in", async ({ page, request }) => {
     const student = await newStudent(request)
+    const elsewhere = await signInElsewhere(request, student.mobile, PASSWORD)
     await openAs(page, student, SETTINGS)
     await row(page, '修改密码').click()
     const form = visiblePage(page)
@@ -252,6 +262,8 @@ test.describe('change of password and mobile', () => {
     await expect(page).toHaveURL(new RegExp(`#${LOGIN}$`))
     expect(await livePagePaths(page)).toEqual([LOGIN])
     expect(await page.evaluate(() => localStorage.getItem('USER_INFO'))).toBeNull()
+    // The phone signed in elsewhere now meets an expired login.
+    expect(await recordReply(request, elsewhere)).toMatchObject({ code: -201 })
 
     await signIn(page, student.mobile, PASSWORD)
     await expect(toast(page, '账号或密码错误')).toBeVisible()
@@ -259,8 +271,9 @@ test.describe('change of password and mobile', () => {
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
   })
 
-  test('a new mobile number, proved by its SMS code, becomes the sign-in number', async ({ page, request }) => {
+  test("a new mobile number, proved by its SMS code, becomes the sign-in number and ends the account's other sessions", async ({ page, request }) => {
     const student = await newStudent(request)
+    const elsewhere = await signInElsewhere(request, student.mobile, PASSWORD)
     const calls = recordApi(page)
     await openAs(page, student, SETTINGS)
     await row(page, '更改手机号').click()
@@ -276,6 +289,7 @@ test.describe('change of password and mobile', () => {
     expect(bodiesOf(calls, '5b5bdc44796e8')).toEqual([{ mobile: next, type: '4' }])
     expect(bodiesOf(calls, '5f6c915d69d1f')).toEqual([{ type: 4, code: '1234', mobile: next }])
     expect(await livePagePaths(page)).toEqual([LOGIN])
+    expect(await recordReply(request, elsewhere)).toMatchObject({ code: -201 })
 
     await signIn(page, student.mobile, PASSWORD)
     await expect(toast(page, '账号或密码错误')).toBeVisible()

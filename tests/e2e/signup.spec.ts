@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, visiblePage, toast } from './support'
+import { newStudent } from './students'
 
 const LOGIN = '/pages/tabBar/login/login'
 const HOME = '/pages/tabBar/home/home'
@@ -68,16 +69,17 @@ test.describe('registration', () => {
   })
 })
 
-test('a password reset lands on the login page and confirms about 300 ms after it opened', async ({ page }) => {
+test('a password reset lands on the login page and confirms about 300 ms after it opened', async ({ page, request }) => {
+  // A student of its own: a reset ends the account's sessions.
+  const student = await newStudent(request)
   const calls = recordApi(page)
   await openLogin(page)
   await visiblePage(page).getByRole('button', { name: '忘记密码' }).click()
   const form = visiblePage(page)
   await expect(form).toHaveAttribute('data-page', '/pages/dlzc/forgetPwd/forgetPwd')
-  await form.locator('input[name="mobile"]').fill('13800138000')
+  await form.locator('input[name="mobile"]').fill(student.mobile)
   await form.locator('input[name="code"]').fill('1234')
-  // The seeded password again, so the other browser tests can still sign in with it.
-  await form.locator('.pelno-flex-password-diy input').fill('abc123')
+  await form.locator('.pelno-flex-password-diy input').fill('xyz789')
   await page.evaluate(() => {
     const marks: Record<string, number> = {}
     ;(window as unknown as { __marks: typeof marks }).__marks = marks
@@ -89,7 +91,7 @@ test('a password reset lands on the login page and confirms about 300 ms after i
   })
   await form.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '密码重置成功')).toBeVisible()
-  expect(bodiesOf(calls, '5caeeba9866aa')).toEqual([{ password: 'abc123', account: '13800138000', code: '1234', type: '2', account_type: 'mobile' }])
+  expect(bodiesOf(calls, '5caeeba9866aa')).toEqual([{ password: 'xyz789', account: student.mobile, code: '1234', type: '2', account_type: 'mobile' }])
   // The login page that opened the reset stays underneath the new one.
   expect(await livePagePaths(page)).toEqual([LOGIN, LOGIN])
   const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks)
