@@ -12,6 +12,8 @@ import type { GoodsOrder, Order } from '../seed/commerce.ts'
 import { inStock, SOLD_OUT } from './sandboxPay.ts'
 import type { FieldType } from '../fields.ts'
 import type { CreatedOrder, GoodsOrder as GoodsOrderReply, GoodsOrderRequest, GoodsRecord, GoodsRequest, PayParams, PayParamsRequest, VipOrderRequest } from '../../shared/commerce.ts'
+import dayjs from 'dayjs'
+import { now, nowSeconds } from '../today.ts'
 
 // Alipay has no kind of app pay to name; WeChat Pay adds `wxpaytype`.
 const PAY_FIELDS = { order_sn: 'text', order_config_id: 'number' } as const satisfies Record<Exclude<keyof PayParamsRequest, 'wxpaytype'>, FieldType>
@@ -26,10 +28,9 @@ const MOBILE = /^1[3-9]\d{9}$/
 const ORDER_CONFIG: Record<Order['kind'], number> = { vip: 13, goods: 14 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim()
-const now = () => Math.floor(Date.now() / 1000)
 
 function newOrderNo(state: ServerState, prefix: string): string {
-  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)
+  const stamp = dayjs(now()).format('YYYYMMDDHHmmss')
   return `${prefix}${stamp}${String(state.orders.length + 1).padStart(4, '0')}`
 }
 
@@ -66,7 +67,7 @@ export const commerceHandlers: Record<string, Handler> = {
     if (!plan) return fail('请选择会员套餐')
     const payType = text(body.pay_type)
     if (payType !== 'wechat' && payType !== 'alipay') return fail('请选择支付方式')
-    const order: Order = { kind: 'vip', order_no: newOrderNo(state, 'V'), user_id: user.id as number, viprule_id: plan.aid, pay_status: 0, pay_type: payType, create_time: now(), pay_time: 0 }
+    const order: Order = { kind: 'vip', order_no: newOrderNo(state, 'V'), user_id: user.id as number, viprule_id: plan.aid, pay_status: 0, pay_type: payType, create_time: nowSeconds(), pay_time: 0 }
     state.orders.push(order)
     return ok({ order_no: order.order_no } satisfies CreatedOrder, '下单成功')
   }),
@@ -95,7 +96,7 @@ export const commerceHandlers: Record<string, Handler> = {
       user_id: user.id as number,
       pay_status: 0,
       pay_type: '',
-      create_time: now(),
+      create_time: nowSeconds(),
       pay_time: 0,
       ziliao_id: goods.aid,
       image: goods.image,
@@ -123,7 +124,7 @@ export const commerceHandlers: Record<string, Handler> = {
     if (typeof order === 'string') return fail(order)
     const prepayid = newIntent(state, order, 'wxpay')
     const noncestr = randomBytes(8).toString('hex')
-    return ok({ appid: 'wxsandbox000000001', partnerid: '1900000109', prepayid, package: 'Sign=WXPay', noncestr, timestamp: String(now()), sign: `SANDBOX-${noncestr}` } satisfies PayParams)
+    return ok({ appid: 'wxsandbox000000001', partnerid: '1900000109', prepayid, package: 'Sign=WXPay', noncestr, timestamp: String(nowSeconds()), sign: `SANDBOX-${noncestr}` } satisfies PayParams)
   }),
 
   /** Alipay parameters of an unpaid order: the signed order text the wallet takes. */

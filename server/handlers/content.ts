@@ -9,6 +9,7 @@ import { seedComments, seedMaterials, seedOutlines, seedVideos, type ArticleComm
 import { paged } from '../paging.ts'
 import type { FieldType } from '../fields.ts'
 import type { ListPage } from '../../shared/paging.ts'
+import { now as clockNow } from '../today.ts'
 import type {
   Article,
   ArticleBody,
@@ -70,7 +71,7 @@ function findComment(state: ServerState, aid: number): ArticleComment | undefine
 }
 
 function now(): string {
-  const d = new Date()
+  const d = clockNow()
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }

@@ -16,6 +16,7 @@ import type { GoodsOrder, Order } from '../seed/commerce.ts'
 import { readLimited, refuseTooLarge } from '../body.ts'
 import { isBodyObject } from '../fields.ts'
 import { SANDBOX_NOTIFY_PATH, type SandboxNotice, type SandboxNoticeReply } from '../../shared/sandboxPay.ts'
+import { nowSeconds } from '../today.ts'
 
 const DAY = 86400
 
@@ -42,7 +43,7 @@ export function inStock(state: ServerState, order: GoodsOrder): boolean {
 }
 
 function markPaid(state: ServerState, order: Order, payType: string): void {
-  const at = Math.floor(Date.now() / 1000)
+  const at = nowSeconds()
   order.pay_time = at
   order.pay_type = payType
   if (order.kind === 'goods') {
