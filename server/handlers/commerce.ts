@@ -6,14 +6,13 @@
  * students have ordered unpaid.
  */
 import { randomBytes } from 'node:crypto'
+import { nowSeconds } from '../today.ts'
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { GoodsOrder, Order } from '../seed/commerce.ts'
 import { inStock, SOLD_OUT } from './sandboxPay.ts'
 import type { FieldType } from '../fields.ts'
 import type { CreatedOrder, GoodsOrder as GoodsOrderReply, GoodsOrderRequest, GoodsRecord, GoodsRequest, PayParams, PayParamsRequest, VipOrderRequest } from '../../shared/commerce.ts'
-import dayjs from 'dayjs'
-import { now, nowSeconds } from '../today.ts'
 
 // Alipay has no kind of app pay to name; WeChat Pay adds `wxpaytype`.
 const PAY_FIELDS = { order_sn: 'text', order_config_id: 'number' } as const satisfies Record<Exclude<keyof PayParamsRequest, 'wxpaytype'>, FieldType>
@@ -28,9 +27,11 @@ const MOBILE = /^1[3-9]\d{9}$/
 const ORDER_CONFIG: Record<Order['kind'], number> = { vip: 13, goods: 14 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim()
+// Unix seconds on the server's clock, which E2E_TODAY may set to another day.
+const now = nowSeconds
 
 function newOrderNo(state: ServerState, prefix: string): string {
-  const stamp = dayjs(now()).format('YYYYMMDDHHmmss')
+  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)
   return `${prefix}${stamp}${String(state.orders.length + 1).padStart(4, '0')}`
 }
 
@@ -67,7 +68,7 @@ export const commerceHandlers: Record<string, Handler> = {
     if (!plan) return fail('请选择会员套餐')
     const payType = text(body.pay_type)
     if (payType !== 'wechat' && payType !== 'alipay') return fail('请选择支付方式')
-    const order: Order = { kind: 'vip', order_no: newOrderNo(state, 'V'), user_id: user.id as number, viprule_id: plan.aid, pay_status: 0, pay_type: payType, create_time: nowSeconds(), pay_time: 0 }
+    const order: Order = { kind: 'vip', order_no: newOrderNo(state, 'V'), user_id: user.id as number, viprule_id: plan.aid, pay_status: 0, pay_type: payType, create_time: now(), pay_time: 0 }
     state.orders.push(order)
     return ok({ order_no: order.order_no } satisfies CreatedOrder, '下单成功')
   }),
@@ -96,7 +97,7 @@ export const commerceHandlers: Record<string, Handler> = {
       user_id: user.id as number,
       pay_status: 0,
       pay_type: '',
-      create_time: nowSeconds(),
+      create_time: now(),
       pay_time: 0,
       ziliao_id: goods.aid,
       image: goods.image,
@@ -124,7 +125,7 @@ export const commerceHandlers: Record<string, Handler> = {
     if (typeof order === 'string') return fail(order)
     const prepayid = newIntent(state, order, 'wxpay')
     const noncestr = randomBytes(8).toString('hex')
-    return ok({ appid: 'wxsandbox000000001', partnerid: '1900000109', prepayid, package: 'Sign=WXPay', noncestr, timestamp: String(nowSeconds()), sign: `SANDBOX-${noncestr}` } satisfies PayParams)
+    return ok({ appid: 'wxsandbox000000001', partnerid: '1900000109', prepayid, package: 'Sign=WXPay', noncestr, timestamp: String(now()), sign: `SANDBOX-${noncestr}` } satisfies PayParams)
   }),
 
   /** Alipay parameters of an unpaid order: the signed order text the wallet takes. */
