@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './tests/e2e/chromium'
 import { freePortPair } from './tests/e2e/ports'
+import { namedStart } from './server/today.ts'
 
 // The tests start their own servers, never reusing one that already listens
 // (another checkout's, say): on E2E_PORT when it is set (a busy port stops
@@ -10,6 +11,11 @@ import { freePortPair } from './tests/e2e/ports'
 process.env.E2E_PORT ??= String(await freePortPair())
 const PORT = Number(process.env.E2E_PORT)
 const SHOP_PORT = PORT + 1
+// E2E_TODAY=YYYY-MM-DD runs the suite as of that day: the preview servers
+// inherit it (the sample server's clock, server/today.ts) and the pages'
+// clocks start there (tests/e2e/fixtures.ts). A value that is no day stops
+// the run here rather than in each server.
+namedStart()
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -6,6 +6,7 @@
  * students have ordered unpaid.
  */
 import { randomBytes } from 'node:crypto'
+import { nowSeconds } from '../today.ts'
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { GoodsOrder, Order } from '../seed/commerce.ts'
@@ -27,7 +28,8 @@ const MOBILE = /^1[3-9]\d{9}$/
 const ORDER_CONFIG: Record<Order['kind'], number> = { vip: 13, goods: 14 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim()
-const now = () => Math.floor(Date.now() / 1000)
+// Unix seconds on the server's clock, which E2E_TODAY may set to another day.
+const now = nowSeconds
 
 function newOrderNo(state: ServerState, prefix: string): string {
   const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)

@@ -10,6 +10,7 @@ import { paged } from '../paging.ts'
 import type { FieldType } from '../fields.ts'
 import { COMMENTS_PER_STUDENT } from '../caps.ts'
 import type { ListPage } from '../../shared/paging.ts'
+import { now as clockNow } from '../today.ts'
 import type {
   Article,
   ArticleBody,
@@ -87,7 +88,7 @@ function findComment(state: ServerState, aid: number): ArticleComment | undefine
 }
 
 function now(): string {
-  const d = new Date()
+  const d = clockNow()
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }

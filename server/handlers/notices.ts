@@ -13,6 +13,7 @@ import { seedNotices, type NoticeKind, type SampleNotice } from '../seed/notices
 import { markExamNoticeRead } from '../readMarks.ts'
 import type { FieldType } from '../fields.ts'
 import type { LatestNotices, NoticeDetail, NoticeDetailRequest, NoticeListRequest, NoticePage, NoticeRegion } from '../../shared/notices.ts'
+import { dayAt, today } from '../today.ts'
 
 const notices = seedNotices()
 const cityNames = new Map(seedRegions().flatMap((p) => p.child_list.map((c) => [c.aid, c.diming] as const)))
@@ -21,7 +22,7 @@ const cityNames = new Map(seedRegions().flatMap((p) => p.child_list.map((c) => [
 function currentExamNotice(cityAid: number): SampleNotice | null {
   const notice = examNotice(cityAid, cityNames.get(cityAid) ?? '')
   if (!notice) return null
-  return { ...notice, kind: 'kaoshi', create_time: new Date().toISOString().slice(0, 10) + ' 08:00', provinces: [] }
+  return { ...notice, kind: 'kaoshi', create_time: dayAt(today(), '08:00'), provinces: [] }
 }
 
 function ofRegion(kind: NoticeKind | null, cityAid: unknown): SampleNotice[] {

@@ -17,6 +17,7 @@ import { readLimited, refuseTooLarge, refuseTooSlow } from '../body.ts'
 import { REQUEST_DEADLINE_MS } from '../deadline.ts'
 import { isBodyObject } from '../fields.ts'
 import { SANDBOX_NOTIFY_PATH, type SandboxNotice, type SandboxNoticeReply } from '../../shared/sandboxPay.ts'
+import { nowSeconds } from '../today.ts'
 
 const DAY = 86400
 
@@ -43,7 +44,7 @@ export function inStock(state: ServerState, order: GoodsOrder): boolean {
 }
 
 function markPaid(state: ServerState, order: Order, payType: string): void {
-  const at = Math.floor(Date.now() / 1000)
+  const at = nowSeconds()
   order.pay_time = at
   order.pay_type = payType
   if (order.kind === 'goods') {

@@ -104,8 +104,13 @@ describe('display filters', () => {
     [1814284800, '2027-06-30'],
     ['1814284800', '2027-06-30'],
   ])('timeformat %j -> %j (local date of Unix seconds)', (seconds, shown) => {
-    process.env.TZ = 'Asia/Shanghai'
-    expect(timeformat(seconds)).toBe(shown)
+    // A phone in Beijing time; put back after, so no later test runs in it unknowingly.
+    vi.stubEnv('TZ', 'Asia/Shanghai')
+    try {
+      expect(timeformat(seconds)).toBe(shown)
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from './fixtures'
+import { clockStart, expect, test, type Page, type Route } from './fixtures'
 import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage, doubleTap, toast } from './support'
 import { newStudent, openAs } from './students'
 import { slowCpu } from './slowPhone'
@@ -135,7 +135,7 @@ test('time up on a paper of a few seconds while the card is open: "00:00" on the
 
 test('a page hidden while its time ran out shows "00:00" on coming back and hands in the whole limit at once', async ({ page, request }) => {
   const api = recordApi(page)
-  await page.clock.install()
+  await page.clock.install({ time: clockStart() })
   await openAs(page, await newStudent(request), `${EXAM}?shijuanId=302&name=${encodeURIComponent('高等数学限时小测（90秒）')}`)
   await expect(clock(page)).toHaveText(/^01:[23]\d$/)
   await current(page).locator('.topic__mark').first().click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, tap, visiblePage, signInAsSampleStudent } from './support'
+import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, seasonYear, tap, visiblePage, signInAsSampleStudent } from './support'
 import { newStudent, openAs } from './students'
 
 const HOME = '/pages/tabBar/home/home'
@@ -21,7 +21,8 @@ test('signing in lands on a home tab with every block of the region, and the clo
   await signInAsSampleStudent(page)
 
   const tab = home(page)
-  await expect(page.locator('.exam-notice__title')).toHaveText('杭州市2027年考试报名通知')
+  const year = await seasonYear(page)
+  await expect(page.locator('.exam-notice__title')).toHaveText(`杭州市${year}年考试报名通知`)
   await closeNotice(page)
   await expect(tab.locator('.home-bar')).toContainText('杭州市')
   await expect(tab.locator('.home-bar')).toContainText('专升本')
@@ -37,7 +38,7 @@ test('signing in lands on a home tab with every block of the region, and the clo
   await expect(tab.locator('.video-carousel .van-swipe-item')).toHaveCount(2)
   await expect(tab.locator('.picture-block img')).toHaveAttribute('style', /width: 100%/)
   await expect(tab.locator('.home-news__row')).toHaveCount(5)
-  await expect(tab.locator('.home-news__row').first()).toContainText('杭州市2027年专升本考试报名时间公布')
+  await expect(tab.locator('.home-news__row').first()).toContainText(`杭州市${year}年专升本考试报名时间公布`)
   await expect(tab.locator('.home-goods')).toHaveCount(0)
   // Every picture on screen has loaded.
   expect(await tab.locator('img').evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 0 && (img as HTMLImageElement).loading !== 'lazy').length)).toBe(0)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { newStudent, openAs, studentRecord } from './students'
-import { recordApi, settledPage, tap, visiblePage, toast } from './support'
+import { recordApi, seasonYear, settledPage, tap, visiblePage, toast } from './support'
 
 const MY = '/pages/tabBar/my/my'
 const CENTRE = '/pages/wode/myNews/myNews'
@@ -15,6 +15,7 @@ test.describe('messages', () => {
   test('a read exam notice lowers the badge of the my tab by one, and reading it again changes nothing', async ({ page }) => {
     const student = await newStudent(page.request)
     await openAs(page, student, MY)
+    const year = await seasonYear(page)
     const unread = Number(student.no_read_num)
     expect(unread).toBeGreaterThan(1)
     await expect(badge(page)).toHaveText(String(unread))
@@ -23,19 +24,19 @@ test.describe('messages', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-page', CENTRE)
     const exams = visiblePage(page).locator('.message-entry').nth(1)
     await expect(exams.locator('.message-entry__name')).toHaveText('考试通知')
-    await expect(exams.locator('.message-entry__title')).toHaveText('杭州市2027年考试报名通知')
+    await expect(exams.locator('.message-entry__title')).toHaveText(`杭州市${year}年考试报名通知`)
     await exams.click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', EXAM_LIST)
     const first = visiblePage(page).locator('.notice-row').first()
-    await expect(first.locator('.notice-row__title')).toHaveText('杭州市2027年考试报名通知')
+    await expect(first.locator('.notice-row__title')).toHaveText(`杭州市${year}年考试报名通知`)
     for (const time of [0, 1]) {
       await first.click()
       const detail = visiblePage(page)
       await expect(detail).toHaveAttribute('data-page', DETAIL)
       await expect(page).toHaveURL(/newDetail\?type=2&id=101$/)
       await expect(detail.locator('.page-title-bar__title')).toHaveText('考试通知')
-      await expect(detail.locator('.notice-detail__title')).toHaveText('杭州市2027年考试报名通知')
-      await expect(detail.locator('.rich-text')).toContainText('网上报名将于 2027 年 1 月 6 日开始')
+      await expect(detail.locator('.notice-detail__title')).toHaveText(`杭州市${year}年考试报名通知`)
+      await expect(detail.locator('.rich-text')).toContainText(`网上报名将于 ${year} 年 1 月 6 日开始`)
       await expect(detail.getByRole('status')).toHaveCount(0)
       await expect.poll(async () => (await studentRecord(page.request, student.user_token)).no_read_num).toBe(unread - 1)
       await back(page)
@@ -90,7 +91,7 @@ test.describe('messages', () => {
   test('a region without platform notices shows the kind alone and an empty list', async ({ page }) => {
     await openAs(page, await newStudent(page.request, { city: 601 }), CENTRE)
     const platform = visiblePage(page).locator('.message-entry').first()
-    await expect(visiblePage(page).locator('.message-entry').nth(1).locator('.message-entry__title')).toHaveText('成都市2027年考试报名通知')
+    await expect(visiblePage(page).locator('.message-entry').nth(1).locator('.message-entry__title')).toHaveText(`成都市${await seasonYear(page)}年考试报名通知`)
     await expect(platform.locator('.message-entry__name')).toHaveText('平台公告')
     await expect(platform.locator('.message-entry__title')).toBeEmpty()
     await expect(platform.locator('.message-entry__time')).toBeEmpty()

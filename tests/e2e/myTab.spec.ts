@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures'
 import jsQR from 'jsqr'
 import { readFile } from 'node:fs/promises'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
-import { livePagePaths, settledPage, visiblePage, toast } from './support'
+import { livePagePaths, pageNow, settledPage, visiblePage, toast } from './support'
 import { slowCpu } from './slowPhone'
 
 const MY = '/pages/tabBar/my/my'
@@ -36,9 +36,11 @@ test.describe('my tab in member mode', () => {
     const tab = visiblePage(page)
     const cards = tab.locator('.plan-card')
     await expect(cards).toHaveCount(3)
+    // The sample student's membership runs to half a year after the server's day.
+    const expiry = (await pageNow(page)).add(6, 'month').format('YYYY-MM-DD')
     for (const [i, price] of ['39.90', '99.00', '299.00'].entries()) {
       const card = cards.nth(i)
-      await expect(card.locator('.plan-card__head')).toHaveText(/会员编号\s*M100001\s*会员有效期2027-06-30/)
+      await expect(card.locator('.plan-card__head')).toHaveText(new RegExp(`会员编号\\s*M100001\\s*会员有效期${expiry}`))
       await expect(card.locator('.plan-card__price')).toHaveText(`¥${price}`)
       await expect(card.getByRole('button')).toHaveText('立即续费')
     }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { livePagePaths, recordApi, settledPage, visiblePage, toast } from './support'
+import { livePagePaths, recordApi, seasonYear, settledPage, visiblePage, toast } from './support'
 import { newStudent, openAs, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'
 
@@ -19,7 +19,7 @@ const scriptPayment = (page: Page, outcome: string) =>
 async function orderBook(page: Page, student: StudentRecord, way: string) {
   await openAs(page, student, `${DETAIL}?id=1`)
   const detail = visiblePage(page)
-  await expect(detail.getByText('2027专升本高等数学考点精讲（含历年真题解析）')).toBeVisible()
+  await expect(detail.getByText(`${await seasonYear(page)}专升本高等数学考点精讲（含历年真题解析）`)).toBeVisible()
   await expect(detail.getByText('￥58.00')).toBeVisible()
   await detail.getByRole('button', { name: '立即购买' }).click()
   const confirm = visiblePage(page)

@@ -1,4 +1,20 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import dayjs, { type Dayjs } from 'dayjs'
+import { examYear } from '../../server/today.ts'
+
+/**
+ * Now as the page's clock has it (E2E_TODAY's day when that is set, see
+ * fixtures.ts), for checks of what the app and the sample server date: the
+ * server lays its seeded data out from the same day.
+ */
+export async function pageNow(page: Page): Promise<Dayjs> {
+  return dayjs(await page.evaluate(() => Date.now()))
+}
+
+/** The exam season's year the sample server names in notices, news and materials on the page's day. */
+export async function seasonYear(page: Page): Promise<number> {
+  return examYear(await pageNow(page))
+}
 
 /**
  * Waits until the element's box has stopped changing: no transition or

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { clockStart, expect, test, type Page } from './fixtures'
 import { livePagePaths, recordApi, settledPage, storedValue, tap, visiblePage, signInAsSampleStudent, toast } from './support'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'
@@ -155,7 +155,7 @@ test.describe('VIP payment', () => {
   })
 
   test('a wallet that never answers does not leave the page masked', async ({ page, request }) => {
-    await page.clock.install()
+    await page.clock.install({ time: clockStart() })
     const student = await newStudent(request)
     const vip = await openVipPayment(page, student)
     await vip.way('微信支付').click()
