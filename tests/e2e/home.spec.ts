@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, tap, visiblePage, signInAsSampleStudent } from './support'
+import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, stackAtRest, tap, visiblePage, signInAsSampleStudent, watchFetch } from './support'
 import { newStudent, openAs } from './students'
 
 const HOME = '/pages/tabBar/home/home'
@@ -18,6 +18,7 @@ async function closeNotice(page: Page) {
 
 test('signing in lands on a home tab with every block of the region, and the closed notice stays closed', async ({ page }) => {
   const calls = recordApi(page)
+  const fetches = await watchFetch(page)
   await signInAsSampleStudent(page)
 
   const tab = home(page)
@@ -52,7 +53,8 @@ test('signing in lands on a home tab with every block of the region, and the clo
   await page.locator('.shell-tabbar__item', { hasText: '资讯' }).click()
   await page.locator('.shell-tabbar__item', { hasText: '首页' }).click()
   await expect.poll(() => bodiesOf(calls, ID.notice).length).toBe(2)
-  await page.waitForTimeout(300)
+  // Once its reply has been read, the tab has decided whether the notice shows.
+  await expect.poll(() => fetches.settled(ID.notice)).toBe(2)
   await expect(page.locator('.exam-notice')).toBeHidden()
 })
 
@@ -121,7 +123,8 @@ test('a tile whose page is not built yet leaves the home tab as it was', async (
   const tab = home(page)
   for (const text of ['考试大纲', '视频课程', '考点题材', '模拟考试', '错题练习']) {
     await tab.locator('.tile', { hasText: text }).click()
-    await page.waitForTimeout(150)
+    // The tile's page has opened, or has failed to.
+    await stackAtRest(page)
     if (!(await tab.isVisible())) await page.goBack()
     await expect(tab).toBeVisible()
   }

@@ -1,5 +1,19 @@
-import { expect, test } from './fixtures'
-import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, storedValue, visiblePage } from './support'
+import { expect, test, type Page } from './fixtures'
+import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, stackAtRest, storedValue, visiblePage, watchFetch } from './support'
+
+const USER_RECORD = '64c70c449c371'
+const HOME_SUBJECTS = '64ba325e0757c'
+
+/**
+ * The start-up is over: the first screen is routed (the splash has gone),
+ * the launch arguments are handled (the address no longer holds them), and
+ * nothing is opening over the first screen.
+ */
+async function launchDone(page: Page) {
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await expect.poll(() => new URL(page.url()).searchParams.has('launch')).toBe(false)
+  await stackAtRest(page)
+}
 
 test.describe('first launch', () => {
   test('the guide counts down, then marks the launch and leaves the login page alone', async ({ page }) => {
@@ -92,6 +106,7 @@ test.describe('the launch refresh of the user record', () => {
   test('with a token it posts the record call with the client headers; a success without a record keeps the stored one', async ({ page }) => {
     await page.route('**/api/m3744/64c70c449c371', (route) => route.fulfill({ json: { code: '1', msg: '' } }))
     const calls = recordApi(page)
+    const fetches = await watchFetch(page)
     await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: 'tok-123', USER_INFO: SEEDED_USER })
     await page.goto('./')
     // The home tab's own requests follow; the refresh is sent once.
@@ -99,7 +114,7 @@ test.describe('the launch refresh of the user record', () => {
     await expect.poll(() => refreshes().length).toBe(1)
     expect(refreshes()[0].headers).toMatchObject({ 'user-token': 'tok-123', 'accept-language': 'zh', 'accept-platform': 'IOS', 'accept-serial': '' })
     expect(Object.keys(refreshes()[0].body)).toEqual(['device_id'])
-    await page.waitForTimeout(300)
+    await expect.poll(() => fetches.settled(USER_RECORD)).toBe(1)
     expect(await storedValue(page, 'USER_INFO')).toEqual(SEEDED_USER)
     // The next launch still routes the student home.
     await page.reload()
@@ -118,22 +133,24 @@ test.describe('the launch refresh of the user record', () => {
   })
 
   test('without a token no request is sent', async ({ page }) => {
-    const calls = recordApi(page)
+    const fetches = await watchFetch(page)
     await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
     await page.goto('./')
     await expect(page).toHaveURL(/home\/home$/)
-    await page.waitForTimeout(300)
-    expect(calls.filter((c) => c.path.endsWith('/64c70c449c371'))).toHaveLength(0)
+    // The launch would ask for the record before any page exists: by the home tab's first request it has decided.
+    await expect.poll(() => fetches.sent(HOME_SUBJECTS)).toBeGreaterThan(0)
+    expect(await fetches.sent(USER_RECORD)).toBe(0)
   })
 
   test('a server fault during the refresh leaves the record and the app working', async ({ page }) => {
     await page.route('**/api/m3744/64c70c449c371', (route) => route.fulfill({ status: 200, body: '<html>502</html>' }))
+    const fetches = await watchFetch(page)
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: 'tok', USER_INFO: SEEDED_USER })
     await page.goto('./')
     await expect(page).toHaveURL(/home\/home$/)
-    await page.waitForTimeout(300)
+    await expect.poll(() => fetches.settled(USER_RECORD)).toBe(1)
     expect(await storedValue(page, 'USER_INFO')).toEqual(SEEDED_USER)
     expect(errors).toEqual([])
   })
@@ -153,7 +170,7 @@ test.describe('launch arguments', () => {
     await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
     await page.goto(`./?launch=${encodeURIComponent('?path=/pages/guidance/guidance')}`)
     await expect(page).toHaveURL(/home\/home$/)
-    await page.waitForTimeout(3800)
+    await launchDone(page)
     expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home'])
   })
 
@@ -161,7 +178,7 @@ test.describe('launch arguments', () => {
     await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
     await page.goto(`./?launch=${encodeURIComponent('path=/pages/dlzc/agreement/agreement')}`)
     await expect(page).toHaveURL(/home\/home$/)
-    await page.waitForTimeout(300)
+    await launchDone(page)
     expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home'])
   })
 })
