@@ -29,11 +29,18 @@ test('signing in lands on a home tab with every block of the region, and the clo
   await expect(tab.locator('.subject-tabs__tab')).toHaveText(['高等数学', '大学英语', '大学语文', '计算机基础'])
   await expect(tab.locator('.subject-tabs__tab.is-active')).toHaveText('高等数学')
   await expect(tab.locator('.ad-carousel__dot')).toHaveCount(3)
-  // A thumb's swipe to the right on the carousel, over the scrolling tab, goes back round to the last picture.
+  // A thumb's swipe to the right on the carousel, over the scrolling tab, turns it back one picture
+  // (round to the last from the first). The carousel turns by itself too, but not under a finger:
+  // the picture it shows is read once the finger is down.
   const carousel = (await tab.locator('.ad-carousel__swipe').boundingBox())!
   const middle = carousel.y + carousel.height / 2
-  await fingerDrag(page, { x: 50, y: middle }, { x: 340, y: middle + 12 }, 24)
-  await expect(tab.locator('.ad-carousel__dot').nth(2)).toHaveClass(/is-active/)
+  const dots = tab.locator('.ad-carousel__dot')
+  let before = -1
+  await fingerDrag(page, { x: 50, y: middle }, { x: 340, y: middle + 12 }, 24, async () => {
+    before = await dots.evaluateAll((els) => els.findIndex((el) => el.classList.contains('is-active')))
+  })
+  expect(before).toBeGreaterThanOrEqual(0)
+  await expect(dots.nth((before + 2) % 3)).toHaveClass(/is-active/)
   await expect(tab.locator('.tile__text')).toHaveText(['考试大纲', '题库练习', '视频课程', '考点题材', '模拟考试', '错题练习'])
   await expect(tab.locator('.video-carousel .van-swipe-item')).toHaveCount(2)
   await expect(tab.locator('.picture-block img')).toHaveAttribute('style', /width: 100%/)

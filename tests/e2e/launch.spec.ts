@@ -17,20 +17,28 @@ async function launchDone(page: Page) {
 
 test.describe('first launch', () => {
   test('the guide counts down, then marks the launch and leaves the login page alone', async ({ page }) => {
+    // Each text the skip button shows, as it is drawn: a busy machine may look after a second has gone.
+    await page.addInitScript(() => {
+      if (window.top !== window) return
+      const shown: string[] = []
+      Object.assign(window, { __skipTexts: shown })
+      new MutationObserver(() => {
+        const text = document.querySelector('.guidance__skip')?.textContent?.trim()
+        if (text && shown.at(-1) !== text) shown.push(text)
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
     await page.goto('./')
-    const skip = page.getByRole('button', { name: /跳过/ })
-    await expect(skip).toHaveText('跳过 3s')
-    await expect(page.locator('#splash')).toHaveCount(0)
-    await expect(skip).toHaveText('跳过 2s', { timeout: 1500 })
-    await expect(skip).toHaveText('跳过 1s', { timeout: 1500 })
-    await expect(page).toHaveURL(/#\/pages\/tabBar\/login\/login$/, { timeout: 2500 })
+    const skipTexts = () => page.evaluate(() => (window as never as { __skipTexts: string[] }).__skipTexts)
+    await expect.poll(skipTexts).toEqual(['跳过 3s', '跳过 2s', '跳过 1s'])
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/login\/login$/)
+    expect(await skipTexts()).toEqual(['跳过 3s', '跳过 2s', '跳过 1s'])
     expect(await storedValue(page, 'alreadyOpen')).toBe(1)
     expect(await livePagePaths(page)).toEqual(['/pages/tabBar/login/login'])
   })
 
   test('skipping leaves 300 ms after the tap', async ({ page }) => {
     await page.goto('./')
-    await page.getByRole('button', { name: '跳过 3s' }).click()
+    await page.getByRole('button', { name: /^跳过 \ds$/ }).click()
     const tapped = Date.now()
     await expect(page).toHaveURL(/login\/login$/)
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(250)

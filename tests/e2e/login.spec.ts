@@ -158,8 +158,11 @@ test.describe('WeChat quick login (member mode)', () => {
     const calls = recordApi(page)
     const form = await openLogin(page)
     await scriptWechat(page, 'success')
-    const wechat = form.getByRole('button', { name: '微信登录' })
-    for (let i = 0; i < 3; i++) await wechat.dispatchEvent('click')
+    // Three taps in one burst, as a phone delivers them: sent one by one from here, a busy
+    // machine could space them past the debounce, and the first login would take the page away.
+    await form.getByRole('button', { name: '微信登录' }).evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 3; i++) button.click()
+    })
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
     const sent = bodies(calls, WECHAT_LOGIN)
     expect(sent).toHaveLength(1)

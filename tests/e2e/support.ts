@@ -102,11 +102,19 @@ export async function openPage(page: Page, path: string, { signedIn = true, stor
 
 /**
  * A finger drag through the browser's own touch input (DevTools), in even
- * steps from one point to another: what a phone hands the page.
+ * steps from one point to another: what a phone hands the page. `whileDown`
+ * runs once the finger is on the screen, before it moves.
  */
-export async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+export async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+  whileDown?: () => Promise<unknown>,
+): Promise<void> {
   const touch = await page.context().newCDPSession(page)
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  await whileDown?.()
   for (let step = 1; step <= steps; step += 1) {
     const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
