@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, visiblePage } from './support'
+import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, typeInOneBurst, visiblePage } from './support'
 
 const LOGIN = '/pages/tabBar/login/login'
 const HOME = '/pages/tabBar/home/home'
@@ -97,7 +97,7 @@ test('a password reset lands on the login page and confirms about 300 ms after i
   expect(marks.toast - marks.login).toBeLessThan(800)
 })
 
-test('a new student chooses a study type and a region and reaches the home tab', async ({ page }) => {
+test('a new student chooses a study type and a region and reaches the home tab', async ({ page, toasts }) => {
   const registered = await page.request.post('/api/m3744/5cad9f63e4f94', {
     data: { code: '1234', mobile: freshMobile(), password: 'abc123', invite_code: '', type: 1 },
   })
@@ -116,16 +116,15 @@ test('a new student chooses a study type and a region and reaches the home tab',
   await expect(area.locator('.select-area__cities')).toHaveCount(7)
   expect(bodiesOf(calls, '64ba27a4aae51')).toEqual([{ keywords: '' }])
 
-  await area.locator('.select-area__input').pressSequentially('杭州', { delay: 120 })
+  await typeInOneBurst(area.locator('.select-area__input'), '杭州')
   await expect(area.locator('.select-area__city')).toHaveText(['杭州市'])
   // The keystrokes came within the search's quiet time: one search, for the whole word.
   await expect.poll(() => bodiesOf(calls, '64ba27a4aae51')).toEqual([{ keywords: '' }, { keywords: '杭州' }])
 
   await area.locator('.select-area__city', { hasText: '杭州市' }).click()
   const tapped = Date.now()
-  const indicator = page.locator('.shell-loading').filter({ hasText: '设置中...' })
-  await expect(indicator).toBeVisible()
-  await expect(indicator).toBeHidden()
+  await expect(toasts.loading).toHaveShown('设置中...')
+  await expect(page.locator('.shell-loading').filter({ hasText: '设置中...' })).toBeHidden()
   expect(Date.now() - tapped).toBeGreaterThanOrEqual(750)
   expect(bodiesOf(calls, '64c35c2c6cdc1')).toEqual([{ citymanage_id: 101 }])
   await expect(page).toHaveURL(new RegExp(`#${HOME}$`))

@@ -123,6 +123,20 @@ export async function fingerDrag(
   await touch.detach()
 }
 
+/**
+ * Types `text` into `target` in one burst, as fast fingers do: every
+ * character goes to the browser at once (as text input, which is how the
+ * keyboard types Chinese), so no pause of this test process between two of
+ * them can outlast a quiet time the page waits for.
+ */
+export async function typeInOneBurst(target: Locator, text: string): Promise<void> {
+  await target.focus()
+  const page = target.page()
+  const input = await page.context().newCDPSession(page)
+  await Promise.all([...text].map((character) => input.send('Input.insertText', { text: character })))
+  await input.detach()
+}
+
 /** Drags the visible page down with touch events, as a thumb pulling to refresh. */
 export const pullDown = (page: Page, from = 260, distance = 260): Promise<void> =>
   fingerDrag(page, { x: 195, y: from }, { x: 195, y: from + distance })

@@ -10,7 +10,8 @@ import type { ExpectMatcherState, Page } from '@playwright/test'
 
 const BINDING = '__e2eToastShown'
 
-type Report = { text: string } | { restart: true } | { flush: true }
+type Kind = 'toast' | 'loading'
+type Report = { kind: Kind; text: string } | { restart: true } | { flush: true }
 
 /** What the page runs before the app: reports every text a toast shows. */
 function observeToasts(binding: string): void {
@@ -20,13 +21,13 @@ function observeToasts(binding: string): void {
   // The text each toast element was last reported with, while it stays up.
   let reported = new WeakMap<Element, string>()
   const look = () => {
-    for (const el of document.querySelectorAll('.shell-toast')) {
+    for (const el of document.querySelectorAll('.shell-toast, .shell-loading')) {
       const text = (el.textContent ?? '').trim()
       if (getComputedStyle(el).display === 'none' || !text) {
         reported.delete(el)
       } else if (reported.get(el) !== text) {
         reported.set(el, text)
-        void report({ text })
+        void report({ kind: el.classList.contains('shell-loading') ? 'loading' : 'toast', text })
       }
     }
   }
@@ -47,22 +48,11 @@ function observeToasts(binding: string): void {
 
 type PageSide = Window & { __e2eToasts: { restart(): Promise<void>; flush(): Promise<void> } }
 
-/** Every toast text the page has shown, in order; a text shown again after it went counts again. */
-export class ToastRecord {
-  private shown: string[] = []
+/** The texts one kind of popup has shown, in order; a text shown again after it went counts again. */
+export class ShownTexts {
+  shown: string[] = []
 
-  private constructor(private readonly page: Page) {}
-
-  static async start(page: Page): Promise<ToastRecord> {
-    const record = new ToastRecord(page)
-    // Reports come in the order the page made them, so a restart marker drops exactly what came before it.
-    await page.exposeBinding(BINDING, (_source, entry: Report) => {
-      if ('text' in entry) record.shown.push(entry.text)
-      else if ('restart' in entry) record.shown = []
-    })
-    await page.addInitScript(observeToasts, BINDING)
-    return record
-  }
+  constructor(protected readonly page: Page) {}
 
   get texts(): readonly string[] {
     return this.shown
@@ -75,6 +65,25 @@ export class ToastRecord {
   /** Waits until every report the page has made so far has reached the record. */
   async flush(): Promise<void> {
     await this.page.evaluate(() => (window as never as PageSide).__e2eToasts.flush())
+  }
+}
+
+/** Every text the page's toasts have shown, and (as `loading`) every text of its loading indicator. */
+export class ToastRecord extends ShownTexts {
+  readonly loading = new ShownTexts(this.page)
+
+  static async start(page: Page): Promise<ToastRecord> {
+    const record = new ToastRecord(page)
+    // Reports come in the order the page made them, so a restart marker drops exactly what came before it.
+    await page.exposeBinding(BINDING, (_source, entry: Report) => {
+      if ('text' in entry) (entry.kind === 'loading' ? record.loading : record).shown.push(entry.text)
+      else if ('restart' in entry) {
+        record.shown = []
+        record.loading.shown = []
+      }
+    })
+    await page.addInitScript(observeToasts, BINDING)
+    return record
   }
 
   /**
@@ -89,10 +98,11 @@ export class ToastRecord {
 
 /**
  * `await expect(toasts).toHaveShown(text)` waits until a toast has shown a
- * text containing `text`; with `.not` it checks at once that none has so far.
+ * text containing `text` (`toasts.loading`: the loading indicator); with
+ * `.not` it checks at once that none has so far.
  */
 export const toastMatchers = {
-  async toHaveShown(this: ExpectMatcherState, record: ToastRecord, text: string, options: { timeout?: number } = {}) {
+  async toHaveShown(this: ExpectMatcherState, record: ShownTexts, text: string, options: { timeout?: number } = {}) {
     const timeout = options.timeout ?? this.timeout
     if (this.isNot) {
       await record.flush()

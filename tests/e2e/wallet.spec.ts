@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from './fixtures'
-import { openPage, recordApi, tap, visiblePage } from './support'
+import { openPage, recordApi, tap, typeInOneBurst, visiblePage } from './support'
 import { holdReplies, slowCpu } from './slowPhone'
 
 const DISTRIBUTION = '/pages/wode/myDistribution/myDistribution'
@@ -51,7 +51,7 @@ test.describe('referral wallet', () => {
     await expect(stats.locator('.counts__total')).toHaveText('16')
     await expect(stats.locator('.referral-table__row:not(.referral-table__head)')).toHaveCount(10)
 
-    await stats.getByRole('searchbox', { name: '搜索关键字' }).pressSequentially('陈思')
+    await typeInOneBurst(stats.getByRole('searchbox', { name: '搜索关键字' }), '陈思')
     await expect(stats.locator('.referral-table__row:not(.referral-table__head)')).toHaveCount(1)
     await stats.getByRole('button', { name: '加入时间排序' }).click()
     // Typing within the reload's quiet time sends one request for both letters.
