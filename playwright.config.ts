@@ -23,7 +23,10 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
-  timeout: 30_000,
+  // Only a bound for a test that hangs: every check waits for the state it
+  // needs, and the longest journeys (20 s on an idle machine) take two or
+  // three times that beside other work.
+  timeout: 90_000,
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
     browserName: 'chromium',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { newStudent, openAs, studentRecord } from './students'
-import { recordApi, seasonYear, settledPage, tap, visiblePage, toast } from './support'
+import { recordApi, seasonYear, settledPage, tap, visiblePage, watchFetch } from './support'
 
 const MY = '/pages/tabBar/my/my'
 const CENTRE = '/pages/wode/myNews/myNews'
@@ -100,26 +100,25 @@ test.describe('messages', () => {
     await expect(visiblePage(page).locator('.notice-row')).toHaveCount(0)
   })
 
-  test('a notice of an unknown kind says so instead of loading, and asks nothing', async ({ page }) => {
+  test('a notice of an unknown kind says so instead of loading, and asks nothing', async ({ page, toasts }) => {
     const calls = recordApi(page)
     await openAs(page, await newStudent(page.request), `${DETAIL}?type=3&id=1001`)
-    await expect(toast(page, '未知的消息类型，无法打开')).toBeVisible()
+    await expect(toasts).toHaveShown('未知的消息类型，无法打开')
     await expect(visiblePage(page).getByText('未知的消息类型，无法打开')).toBeVisible()
     await expect(visiblePage(page).getByRole('status')).toHaveCount(0)
     expect(calls.filter((c) => /64c8c24c2be68|64c8ba755c1a4/.test(c.path))).toEqual([])
   })
 
-  test('a refused detail says "错误提示", stops loading and leaves the record alone', async ({ page }) => {
+  test('a refused detail says "错误提示", stops loading and leaves the record alone', async ({ page, toasts }) => {
     await page.route('**/api/m3744/64c8c24c2be68', (route) => route.fulfill({ json: { code: 0, msg: '' } }))
-    const calls = recordApi(page)
+    const fetches = await watchFetch(page)
     await openAs(page, await newStudent(page.request), `${DETAIL}?type=1&id=1001`)
-    await expect(toast(page, '错误提示')).toBeVisible()
+    await expect(toasts).toHaveShown('错误提示')
     await expect(visiblePage(page).getByRole('status')).toHaveCount(0)
     await expect(visiblePage(page).locator('.notice-detail__title')).toBeEmpty()
-    await page.waitForTimeout(300)
-    const asked = calls.findIndex((c) => c.path.endsWith('/64c8c24c2be68'))
-    expect(asked).toBeGreaterThanOrEqual(0)
-    expect(calls.slice(asked).filter((c) => c.path.endsWith('/64c70c449c371'))).toEqual([])
+    // The refusal has been read and acted on: the only refresh of the user record is the launch's own.
+    await expect.poll(() => fetches.settled('64c8c24c2be68')).toBe(1)
+    expect(await fetches.sent('64c70c449c371')).toBe(1)
   })
 
   test('a notice body is shown through the sanitiser: its scripts and handlers never run', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import dayjs from 'dayjs'
 import { expect, test, type Page } from './fixtures'
-import { openPage, recordApi, tap, visiblePage, toast } from './support'
+import { openPage, recordApi, tap, typeInOneBurst, visiblePage } from './support'
 import { holdReplies, slowCpu } from './slowPhone'
 
 const DISTRIBUTION = '/pages/wode/myDistribution/myDistribution'
@@ -52,7 +52,7 @@ test.describe('referral wallet', () => {
     await expect(stats.locator('.counts__total')).toHaveText('16')
     await expect(stats.locator('.referral-table__row:not(.referral-table__head)')).toHaveCount(10)
 
-    await stats.getByRole('searchbox', { name: '搜索关键字' }).pressSequentially('陈思')
+    await typeInOneBurst(stats.getByRole('searchbox', { name: '搜索关键字' }), '陈思')
     await expect(stats.locator('.referral-table__row:not(.referral-table__head)')).toHaveCount(1)
     await stats.getByRole('button', { name: '加入时间排序' }).click()
     // Typing within the reload's quiet time sends one request for both letters.
@@ -176,7 +176,7 @@ test.describe('referral wallet', () => {
     await expect(line).toHaveCSS('background-color', 'rgb(36, 194, 115)')
   })
 
-  test('binds a WeChat payout account with its QR picture, withdraws once and finds the record', async ({ page }) => {
+  test('binds a WeChat payout account with its QR picture, withdraws once and finds the record', async ({ page, toasts }) => {
     const calls = recordApi(page)
     await openAs(page, CHOOSE_WAY)
     await visiblePage(page).getByRole('button', { name: '微信' }).click()
@@ -192,7 +192,7 @@ test.describe('referral wallet', () => {
     await expect(bind.getByRole('img', { name: '收款码' })).toHaveAttribute('src', /uploads/)
     await bind.getByRole('button', { name: '保存' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', CHOOSE_WAY)
-    await expect(toast(page, '绑定成功')).toBeVisible()
+    await expect(toasts).toHaveShown('绑定成功')
     expect(bodiesOf(calls, '636cc0cc8d6cc')).toEqual([{ real_name: '林小青同学的微信收款', qrcode_url: expect.stringMatching(/uploads/), account_type: 'wx' }])
 
     await page.goto(`./#${DISTRIBUTION}`)
@@ -223,7 +223,7 @@ test.describe('referral wallet', () => {
     const rejected = records.locator('.withdrawal-record', { has: page.locator('.is-rejected') })
     await expect(rejected.locator('.withdrawal-record__state')).toHaveCSS('color', 'rgb(252, 105, 95)')
     await rejected.click()
-    await expect(toast(page, '收款码无法识别')).toBeVisible()
+    await expect(toasts).toHaveShown('收款码无法识别')
   })
 
   test('the withdrawal form opened from my distribution takes the amount from the keyboard at once', async ({ page }) => {
@@ -237,7 +237,7 @@ test.describe('referral wallet', () => {
     await expect(amount).toHaveValue('2.5')
   })
 
-  test('the payout account is not saved while its new QR picture is still uploading', async ({ page }) => {
+  test('the payout account is not saved while its new QR picture is still uploading', async ({ page, toasts }) => {
     const calls = recordApi(page)
     await openAs(page, `${BIND}?type=alipay`)
     await slowCpu(page)
@@ -250,7 +250,7 @@ test.describe('referral wallet', () => {
     await upload.reached
     // "上传中" covers the middle of the button; a thumb reaches its end.
     await bind.getByRole('button', { name: '保存' }).click({ position: { x: 24, y: 20 } })
-    await expect(toast(page, '图片上传中，请稍候')).toBeVisible()
+    await expect(toasts).toHaveShown('图片上传中，请稍候')
     upload.release()
     await expect(bind.getByRole('img', { name: '收款码' })).toHaveAttribute('src', /uploads/)
     expect(bodiesOf(calls, '636cc0cc8d6cc')).toEqual([])
@@ -271,7 +271,7 @@ test.describe('referral wallet', () => {
     expect(bodiesOf(calls, '636e4ff0626ef')).toEqual([])
   })
 
-  test('refuses amounts that are not money, or more than the balance, before asking the server', async ({ page }) => {
+  test('refuses amounts that are not money, or more than the balance, before asking the server', async ({ page, toasts }) => {
     const calls = recordApi(page)
     await openAs(page, WITHDRAW)
     const form = visiblePage(page)
@@ -285,8 +285,9 @@ test.describe('referral wallet', () => {
       ['99999', '提现金额不能超过账户余额'],
     ]) {
       await form.locator('input[name="amount"]').fill(amount)
+      await toasts.clear()
       await form.getByRole('button', { name: '提现', exact: true }).click()
-      await expect(toast(page, message).last()).toBeVisible()
+      await expect(toasts).toHaveShown(message)
     }
     await form.getByRole('button', { name: '全部' }).click()
     await expect(form.locator('input[name="amount"]')).toHaveValue(/^\d+(\.\d{1,2})?$/)
