@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './tests/e2e/chromium'
 import { freePortPair } from './tests/e2e/ports'
+import { namedStart } from './server/today.ts'
 
 // The tests start their own servers, never reusing one that already listens
 // (another checkout's, say): on E2E_PORT when it is set (a busy port stops
@@ -10,6 +11,11 @@ import { freePortPair } from './tests/e2e/ports'
 process.env.E2E_PORT ??= String(await freePortPair())
 const PORT = Number(process.env.E2E_PORT)
 const SHOP_PORT = PORT + 1
+// E2E_TODAY=YYYY-MM-DD runs the suite as of that day: the preview servers
+// inherit it (the sample server's clock, server/today.ts) and the pages'
+// clocks start there (tests/e2e/fixtures.ts). A value that is no day stops
+// the run here rather than in each server.
+namedStart()
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -17,7 +23,10 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
-  timeout: 30_000,
+  // Only a bound for a test that hangs: every check waits for the state it
+  // needs, and the longest journeys (20 s on an idle machine) take two or
+  // three times that beside other work.
+  timeout: 90_000,
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
     browserName: 'chromium',

@@ -11,6 +11,9 @@ import { handlers } from './handlers/index.ts'
 import { createState } from './state.ts'
 import type { Handler } from './endpoint.ts'
 import { SANDBOX_NOTIFY_PATH } from '../shared/sandboxPay.ts'
+import { TEXT_LIMIT } from './fields.ts'
+
+const COMPLETE_PROFILE = { avatar: '/static/images/88.png', nickname: '青青', gender: '2', college_name: '浙江商职院', grade: '2025级', professionmanage_id: 101, real_name: '林小青' }
 
 const SIGNED_IN = { 'user-token': 'sample-token-1' }
 const table = endpointTable(handlers)
@@ -215,6 +218,38 @@ describe('the sandbox gateway under bad input', () => {
 
   it('answers anything but POST with 405', async () => {
     expect((await fetch(`${origin}${SANDBOX_NOTIFY_PATH}`)).status).toBe(405)
+  })
+})
+
+/**
+ * Texts far longer than any the app sends, in the fields a handler keeps:
+ * refused with 400 naming the field, before anything is kept. Each row: the
+ * endpoint, a body it takes, the field made too long and its limit.
+ */
+const OVERLONG: [string, number, string, Record<string, unknown>][] = [
+  ['device_id', 128, '64c8ba755c1a4', { aid: '101' }],
+  ['nickname', TEXT_LIMIT, '64c7116d2b26d', COMPLETE_PROFILE],
+  ['avatar', TEXT_LIMIT, '64c7116d2b26d', COMPLETE_PROFILE],
+  ['comment_content', TEXT_LIMIT, '64bb4e4fae431', { freezixunguanli_id: 1, comment_content: '好' }],
+  ['qrcode_url', TEXT_LIMIT, '636cc0cc8d6cc', { account_type: 'wx', real_name: '林青', qrcode_url: '/uploads/x.png' }],
+  ['address', TEXT_LIMIT, '64f7f26862acd', { ziliao_id: 1, user_name: '林青', mobile: '13800138000', address: '杭州' }],
+  ['auth_result', 8 * 1024, '5d7660a421e69', { third_type: 'wx_app', extend_info: '{}', auth_result: '{"openid":"x"}' }],
+  ['zuoti_datas', 256 * 1024, '64cca23adb512', { exammanage_id: 301, time: 10, zuoti_datas: '[]' }],
+]
+
+describe('texts far longer than real ones', () => {
+  it.each(OVERLONG)('refuses %s one character past %d (%s) with 400, naming the field', async (field, limit, id, body) => {
+    const at = (length: number) => post(id, JSON.stringify({ ...body, [field]: 'x'.repeat(length) }))
+    expect((await at(limit)).status).toBe(200)
+    expect(await at(limit + 1)).toEqual({ status: 400, envelope: { code: 0, msg: `字段 ${field} 过长（最多 ${limit} 个字符）` } })
+  })
+
+  it('refuses an answer too long inside a hand-in, naming the entry and the field', async () => {
+    const entries = [{ examtopicmanage_id: 50001, user_answer: 'A' }, { examtopicmanage_id: 50002, user_answer: '解'.repeat(TEXT_LIMIT + 1) }]
+    expect(await post('64cca23adb512', JSON.stringify({ exammanage_id: 301, time: 10, zuoti_datas: JSON.stringify(entries) }))).toEqual({
+      status: 400,
+      envelope: { code: 0, msg: `答题数据第 2 条的字段 user_answer 过长（最多 ${TEXT_LIMIT} 个字符）` },
+    })
   })
 })
 

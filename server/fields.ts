@@ -23,8 +23,32 @@ type FieldValue<T extends FieldType> = T extends 'text' ? string : T extends 'nu
 
 export type FieldValues<F extends FieldSpec> = { -readonly [K in keyof F]: FieldValue<F[K]> }
 
-/** A field the body holds with a type it may not have. */
+/** A field the body holds with a type it may not have, or with a text too long to be real. */
 export class FieldError extends Error {}
+
+/** The longest text, in characters, that a field may hold unless named below. */
+export const TEXT_LIMIT = 2000
+
+/**
+ * Fields whose real values are longer (JSON texts the app builds) or far
+ * shorter than the rest. A field of the same name is held to the same limit
+ * in every body, the entries of a hand-in's `zuoti_datas` included.
+ */
+const FIELD_TEXT_LIMITS = new Map<string, number>([
+  // Every answer of a hand-in, as one JSON text; each answer in it is held to TEXT_LIMIT.
+  ['zuoti_datas', 256 * 1024],
+  // WeChat's profile and authorisation result, as JSON texts.
+  ['extend_info', 8 * 1024],
+  ['auth_result', 8 * 1024],
+  // The app's id of the phone: 32 hex digits.
+  ['device_id', 128],
+])
+
+export const textLimit = (name: string): number => FIELD_TEXT_LIMITS.get(name) ?? TEXT_LIMIT
+
+function checkLength(name: string, value: unknown): void {
+  if (typeof value === 'string' && value.length > textLimit(name)) throw new FieldError(`字段 ${name} 过长（最多 ${textLimit(name)} 个字符）`)
+}
 
 const isPlain = (value: unknown): boolean => value === null || ['string', 'number', 'boolean'].includes(typeof value)
 
@@ -50,12 +74,13 @@ const convert: Record<FieldType, (value: unknown) => unknown> = {
 /**
  * The body a handler gets: the plain fields as sent, with the declared ones
  * converted to their types. Throws a `FieldError` naming the first field
- * that does not fit.
+ * that does not fit or passes its text limit.
  */
 export function checkFields(body: Record<string, unknown>, spec: FieldSpec = {}): Record<string, unknown> {
   // No prototype: a field called "__proto__" stays an ordinary field.
   const checked: Record<string, unknown> = Object.create(null)
   for (const [name, value] of Object.entries(body)) {
+    checkLength(name, value)
     if (Object.hasOwn(spec, name)) continue
     if (!isPlain(value)) throw new FieldError(`字段 ${name} 类型不正确`)
     checked[name] = value

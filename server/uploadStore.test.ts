@@ -6,8 +6,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { UploadStore } from './uploadStore.ts'
 
 const stores: UploadStore[] = []
-const storeOf = (cap: number) => {
-  const store = new UploadStore(cap)
+const storeOf = (cap: number, maxFiles?: number) => {
+  const store = new UploadStore(cap, maxFiles)
   stores.push(store)
   return store
 }
@@ -51,6 +51,21 @@ describe('the upload store', () => {
     const newest = store.get(names[3])!
     expect(readFileSync(newest.path)[0]).toBe(4)
     await expect.poll(() => existsSync(newest.path.replace(names[3], names[0]))).toBe(false)
+  })
+
+  it('holds no more pictures than its count cap, whatever their size, the oldest dropped first', async () => {
+    const store = storeOf(1000, 2)
+    const names = []
+    for (let i = 1; i <= 3; i++) names.push((await store.add(picture(1, i), 'png', 'image/png')).name)
+    expect(names.map((name) => store.get(name) !== undefined)).toEqual([false, true, true])
+    expect(store.size).toBe(2)
+  })
+
+  it('names each picture by a random id of 128 bits, so no address can be found by counting', async () => {
+    const store = storeOf(100_000)
+    const added = await Promise.all(Array.from({ length: 20 }, () => store.add(picture(1, 1), 'png', 'image/png')))
+    expect(added.filter(({ id, name }) => !/^[0-9a-f]{32}$/.test(id) || name !== `${id}.png`)).toEqual([])
+    expect(new Set(added.map(({ id }) => id)).size).toBe(20)
   })
 
   it('counts pictures still being written against the cap', async () => {

@@ -4,16 +4,23 @@
  * ever sent. They live in a directory of this server's own under the
  * system's temp directory, made at the first upload and removed when the
  * process exits (one left by a process that was killed outright goes with
- * the next directory made), and together they stay under a size cap: a new picture
- * that would pass it makes room by dropping the oldest, whose address then
- * answers 404 like one never uploaded.
+ * the next directory made), and together they stay under a size cap and a
+ * count cap: a new picture that would pass either makes room by dropping the
+ * oldest, whose address then answers 404 like one never uploaded.
+ *
+ * A picture's address holds a random id of 128 bits: it is served to
+ * whoever holds the address (an avatar, a feedback picture, a payout QR
+ * code shown in the app), and nobody can find one by counting.
  */
+import { randomBytes } from 'node:crypto'
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { mkdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 export const UPLOAD_STORE_CAP = 256 * 1024 * 1024
+/** Pictures held at most, whatever their size: a tiny picture still costs a file and its record. */
+export const UPLOAD_STORE_FILES = 5000
 
 export interface StoredUpload {
   /** The file's name, as its address under /uploads/ ends: "<id>.<ext>". */
@@ -70,10 +77,14 @@ export class UploadStore {
   private stored = 0
   /** Bytes of pictures being written: counted against the cap before they land. */
   private incoming = 0
-  private nextId = 1
+  /** Pictures being written: counted against the count cap before they land. */
+  private incomingFiles = 0
   private dir: string | null = null
 
-  constructor(readonly cap = UPLOAD_STORE_CAP) {}
+  constructor(
+    readonly cap = UPLOAD_STORE_CAP,
+    readonly maxFiles = UPLOAD_STORE_FILES,
+  ) {}
 
   /** Pictures held now. */
   get size(): number {
@@ -89,14 +100,15 @@ export class UploadStore {
     return this.files.get(name)
   }
 
-  /** Writes a picture to disk, dropping the oldest ones while it would not fit under the cap; its id and file name. */
-  async add(bytes: Uint8Array, ext: string, type: string): Promise<{ id: number; name: string }> {
+  /** Writes a picture to disk, dropping the oldest ones while it would not fit under the caps; its id and file name. */
+  async add(bytes: Uint8Array, ext: string, type: string): Promise<{ id: string; name: string }> {
     if (bytes.length > this.cap) throw new RangeError(`a picture of ${bytes.length} bytes is larger than the store's cap of ${this.cap}`)
-    const id = this.nextId++
+    const id = randomBytes(16).toString('hex')
     const name = `${id}.${ext}`
     this.incoming += bytes.length
+    this.incomingFiles += 1
     try {
-      while (this.stored + this.incoming > this.cap && this.files.size > 0) this.dropOldest()
+      while ((this.stored + this.incoming > this.cap || this.files.size + this.incomingFiles > this.maxFiles) && this.files.size > 0) this.dropOldest()
       this.dir ??= newDirectory()
       // The temp directory may have been swept while the server ran.
       await mkdir(this.dir, { recursive: true })
@@ -107,6 +119,7 @@ export class UploadStore {
       this.stored += bytes.length
     } finally {
       this.incoming -= bytes.length
+      this.incomingFiles -= 1
     }
     return { id, name }
   }

@@ -56,7 +56,7 @@ export type CommentLikeBody = {
   freezixunpinglun_id?: Id
 }
 
-/** Posts a comment (`64bb4e4fae431`): stored trimmed at its ends, at most 500 characters. */
+/** Posts a comment (`64bb4e4fae431`): stored trimmed at its ends, at most 500 characters (code points). */
 export type CommentBody = {
   freezixunguanli_id: Id
   comment_content: string

@@ -6,7 +6,6 @@
  */
 import type { PageLoader, PageStyle, RouteEntry, TabBarConfig } from '@/shell/router'
 
-export const APP_NAME = '青岑学堂'
 export const ENTRY_PAGE = '/pages/guidance/guidance'
 
 export const NETWORK_TIMEOUT = {

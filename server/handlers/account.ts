@@ -5,12 +5,17 @@ import { record, type SampleUser } from '../seed/users.ts'
 import type { FieldType } from '../fields.ts'
 import type { BindMobileBody, PasswordResetBody, RegisterBody, SignInReply } from '../../shared/signIn.ts'
 import type { MobileChange, PasswordChange } from '../../shared/account.ts'
+import { ACCOUNTS_CAP } from '../caps.ts'
 
 /** The code the sample SMS endpoint sends; accepted when no other code was sent to the number. */
 export const SAMPLE_SMS_CODE = '1234'
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/
+/** The purposes of a new password's code: the sign-in pages' forgotten password, the settings' change. */
+const RESET = '2'
+const CHANGE = '6'
+const ACCOUNTS_FULL = '注册人数已满，暂时无法注册新账号'
 
 const MOBILE_CHANGE_FIELDS = { type: 'text', code: 'text', mobile: 'text' } as const satisfies Record<keyof MobileChange, FieldType>
 
@@ -28,12 +33,20 @@ function findByMobile(state: ServerState, mobile: string): SampleUser | undefine
   return state.users.find((u) => u.record.mobile === mobile)
 }
 
-function createUser(state: ServerState, mobile: string, password: string, extra: Record<string, unknown> = {}): SampleUser {
+/** A new account; undefined when the server holds as many as it keeps. */
+function createUser(state: ServerState, mobile: string, password: string, extra: Record<string, unknown> = {}): SampleUser | undefined {
+  if (state.users.length >= ACCOUNTS_CAP) return undefined
   const id = state.nextUserId++
-  const user: SampleUser = { password, record: record(id, mobile, extra) }
+  // Its tokens are those of its sessions (signedInReply), never one made from its id.
+  const user: SampleUser = { password, record: record(id, mobile, { ...extra, user_token: '' }) }
   state.users.push(user)
-  state.sessions.set(user.record.user_token as string, id)
   return user
+}
+
+/** A sign-in reply: a new session for the account, its token in the record. */
+export function signedInReply(state: ServerState, user: SampleUser): SignInReply {
+  const token = state.sessions.open(user.record.id as number)
+  return { userinfo: { ...user.record, user_token: token } }
 }
 
 /** The first problem with a phone, code and password form, or null. */
@@ -90,27 +103,38 @@ export const accountHandlers: Record<string, Handler> = {
     if (problem) return fail(problem)
     if (findByMobile(state, mobile)) return fail('该手机号已注册')
     const user = createUser(state, mobile, password, inviteCode ? { inviter_code: inviteCode } : {})
-    return ok({ userinfo: user.record } satisfies SignInReply, '注册成功')
+    if (!user) return fail(ACCOUNTS_FULL)
+    return ok(signedInReply(state, user), '注册成功')
   },
 
   /**
    * A new password for the account of a number, proved by a code sent to
    * it: { password, account, code, type } with `type` "2" (forgotten
-   * password, also `account_type`) or "6" (change from the settings).
+   * password, signed out, also `account_type`) or "6" (change from the
+   * settings, for the signed-in account's own number only). The account's
+   * other sessions end: whoever knew the old password is signed out.
    */
-  '5caeeba9866aa': (body: PasswordBody, { state }) => {
+  '5caeeba9866aa': (body: PasswordBody, { state, user: signedIn, token }) => {
+    const type = text(body.type)
+    if (type !== RESET && type !== CHANGE) return fail('验证码类型错误')
+    if (type === CHANGE && !signedIn) return fail('请先登录', -201)
     const mobile = text(body.account)
     const password = text(body.password)
-    const problem = formProblem(state, mobile, password, body.type, body.code)
+    const problem = formProblem(state, mobile, password, type, body.code)
     if (problem) return fail(problem)
+    if (type === CHANGE && mobile !== text(signedIn?.mobile)) return fail('只能修改当前登录账号的密码')
     const user = findByMobile(state, mobile)
     if (!user) return fail('该手机号未注册')
     user.password = password
-    return ok(null, text(body.type) === '6' ? '密码修改成功' : '密码重置成功')
+    state.sessions.endOthers(user.record.id as number, token)
+    return ok(null, type === CHANGE ? '密码修改成功' : '密码重置成功')
   },
 
-  /** Moves the signed-in account to a new number, proved by a code sent to it: { type: 4, code, mobile }. */
-  '5f6c915d69d1f': endpoint(MOBILE_CHANGE_FIELDS, (body, { state, user }) => {
+  /**
+   * Moves the signed-in account to a new number, proved by a code sent to
+   * it: { type: 4, code, mobile }. The account's other sessions end.
+   */
+  '5f6c915d69d1f': endpoint(MOBILE_CHANGE_FIELDS, (body, { state, user, token }) => {
     if (!user) return fail('请先登录', -201)
     const mobile = body.mobile
     if (!PHONE.test(mobile)) return fail('手机号格式不正确')
@@ -118,6 +142,7 @@ export const accountHandlers: Record<string, Handler> = {
     if (mobile === user.mobile) return fail('新手机号不能与当前手机号相同')
     if (findByMobile(state, mobile)) return fail('该手机号已被其他账号使用')
     user.mobile = mobile
+    state.sessions.endOthers(Number(user.id), token)
     return ok(null, '手机号修改成功')
   }),
 
@@ -140,10 +165,10 @@ export const accountHandlers: Record<string, Handler> = {
       const invite = inviteProblem(state, inviteCode)
       if (invite) return fail(invite)
       user = createUser(state, mobile, password, { ...profileFields(body.extend_info), ...(inviteCode ? { inviter_code: inviteCode } : {}) })
+      if (!user) return fail(ACCOUNTS_FULL)
     }
     for (const other of state.users) if (other !== user && other.wxOpenId === openId) delete other.wxOpenId
     user.wxOpenId = openId
-    state.sessions.set(user.record.user_token as string, user.record.id as number)
-    return ok({ userinfo: user.record } satisfies SignInReply, '绑定成功')
+    return ok(signedInReply(state, user), '绑定成功')
   },
 }

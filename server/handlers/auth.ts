@@ -2,7 +2,9 @@
 import { fail, ok, type Handler, type SentBody } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { SampleUser } from '../seed/users.ts'
-import { SAMPLE_SMS_CODE, wechatIdentity } from './account.ts'
+import { SAMPLE_SMS_CODE, signedInReply, wechatIdentity } from './account.ts'
+import { setRecent } from '../recent.ts'
+import { SMS_CODES_CAP } from '../caps.ts'
 import type { CodeLoginBody, PasswordLoginBody, SignInReply, SmsCodeBody, WechatLoginBody } from '../../shared/signIn.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -17,8 +19,7 @@ function findByMobile(state: ServerState, mobile: string): SampleUser | undefine
 
 /** A fresh session for the account: its token signs the next requests in. */
 function signIn(state: ServerState, user: SampleUser, msg: string) {
-  state.sessions.set(user.record.user_token as string, user.record.id as number)
-  return ok({ userinfo: user.record } satisfies SignInReply, msg)
+  return ok(signedInReply(state, user), msg)
 }
 
 export const authHandlers: Record<string, Handler> = {
@@ -41,7 +42,7 @@ export const authHandlers: Record<string, Handler> = {
     const type = text(body.type)
     if (!PHONE.test(mobile)) return fail('手机号格式不正确')
     if (!SMS_PURPOSES.has(type)) return fail('验证码类型错误')
-    state.smsCodes.set(`${mobile}:${type}`, SAMPLE_SMS_CODE)
+    setRecent(state.smsCodes, `${mobile}:${type}`, SAMPLE_SMS_CODE, SMS_CODES_CAP)
     return ok(null, '验证码已发送')
   },
 

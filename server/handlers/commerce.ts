@@ -6,11 +6,13 @@
  * students have ordered unpaid.
  */
 import { randomBytes } from 'node:crypto'
+import { nowSeconds } from '../today.ts'
 import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { GoodsOrder, Order } from '../seed/commerce.ts'
 import { inStock, SOLD_OUT } from './sandboxPay.ts'
 import type { FieldType } from '../fields.ts'
+import { ORDERS_PER_STUDENT, PAY_INTENTS_PER_ORDER } from '../caps.ts'
 import type { CreatedOrder, GoodsOrder as GoodsOrderReply, GoodsOrderRequest, GoodsRecord, GoodsRequest, PayParams, PayParamsRequest, VipOrderRequest } from '../../shared/commerce.ts'
 
 // Alipay has no kind of app pay to name; WeChat Pay adds `wxpaytype`.
@@ -26,11 +28,12 @@ const MOBILE = /^1[3-9]\d{9}$/
 const ORDER_CONFIG: Record<Order['kind'], number> = { vip: 13, goods: 14 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim()
-const now = () => Math.floor(Date.now() / 1000)
+// Unix seconds on the server's clock, which E2E_TODAY may set to another day.
+const now = nowSeconds
 
 function newOrderNo(state: ServerState, prefix: string): string {
   const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)
-  return `${prefix}${stamp}${String(state.orders.length + 1).padStart(4, '0')}`
+  return `${prefix}${stamp}${String(state.nextOrderSerial++).padStart(4, '0')}`
 }
 
 function orderRow(order: GoodsOrder) {
@@ -48,10 +51,25 @@ function payableOrder(state: ServerState, body: { order_sn: string; order_config
   return order
 }
 
+/** Pay parameters for the order; those it was handed before stay payable up to the cap, the oldest going first. */
 function newIntent(state: ServerState, order: Order, provider: 'wxpay' | 'alipay'): string {
   const prepayId = `sandbox_${randomBytes(12).toString('hex')}`
   state.payIntents.set(prepayId, { prepayId, order_no: order.order_no, provider })
+  const own = [...state.payIntents.values()].filter((intent) => intent.order_no === order.order_no)
+  for (const old of own.slice(0, Math.max(0, own.length - PAY_INTENTS_PER_ORDER))) state.payIntents.delete(old.prepayId)
   return prepayId
+}
+
+/** A paid goods order is the student's for good (the stock bounds them); their other orders are held to a cap, the oldest going first. */
+const heldToCap = (order: Order) => order.kind === 'vip' || order.pay_status === 0
+
+function keepOrder(state: ServerState, order: Order): void {
+  state.orders.push(order)
+  const own = state.orders.filter((kept) => kept.user_id === order.user_id && heldToCap(kept))
+  const dropped = new Set(own.slice(0, Math.max(0, own.length - ORDERS_PER_STUDENT)).map((old) => old.order_no))
+  if (dropped.size === 0) return
+  state.orders = state.orders.filter((kept) => !dropped.has(kept.order_no))
+  for (const [id, intent] of state.payIntents) if (dropped.has(intent.order_no)) state.payIntents.delete(id)
 }
 
 function orderAmount(state: ServerState, order: Order): string {
@@ -67,7 +85,7 @@ export const commerceHandlers: Record<string, Handler> = {
     const payType = text(body.pay_type)
     if (payType !== 'wechat' && payType !== 'alipay') return fail('请选择支付方式')
     const order: Order = { kind: 'vip', order_no: newOrderNo(state, 'V'), user_id: user.id as number, viprule_id: plan.aid, pay_status: 0, pay_type: payType, create_time: now(), pay_time: 0 }
-    state.orders.push(order)
+    keepOrder(state, order)
     return ok({ order_no: order.order_no } satisfies CreatedOrder, '下单成功')
   }),
 
@@ -105,7 +123,7 @@ export const commerceHandlers: Record<string, Handler> = {
       mobile,
       address,
     }
-    state.orders.push(order)
+    keepOrder(state, order)
     return ok({ order_no: order.order_no } satisfies CreatedOrder, '下单成功')
   }),
 

@@ -40,6 +40,18 @@ describe('articles, likes and comments', () => {
     expect(await call('64bb4e4fae431', { freezixunguanli_id: article.aid, comment_content: '   ' })).toMatchObject({ code: 0, msg: '请输入您的评论' })
   })
 
+  it.each([
+    ['300 emoji (600 UTF-16 units)', '😀'.repeat(300), 1],
+    ['500 emoji', '👍'.repeat(500), 1],
+    ['500 characters with spaces around them', ` ${'讲'.repeat(500)} `, 1],
+    ['501 characters', '讲'.repeat(501), 0],
+    ['500 emoji and one more character', `${'😀'.repeat(500)}讲`, 0],
+  ])('takes a comment of %s by its characters', async (_what, comment_content, code) => {
+    const { call, state } = signedIn()
+    const reply = await call('64bb4e4fae431', { freezixunguanli_id: state.news[0].aid, comment_content })
+    expect(reply).toMatchObject(code === 1 ? { code: 1 } : { code: 0, msg: '评论不能超过500字' })
+  })
+
   it('a comment like toggles per user and its count never goes below 0', async () => {
     const { call, state } = signedIn()
     const article = state.news[0]

@@ -8,7 +8,9 @@ import type { ServerState } from '../state.ts'
 import { seedComments, seedMaterials, seedOutlines, seedVideos, type ArticleComment } from '../seed/content.ts'
 import { paged } from '../paging.ts'
 import type { FieldType } from '../fields.ts'
+import { COMMENTS_PER_STUDENT } from '../caps.ts'
 import type { ListPage } from '../../shared/paging.ts'
+import { now as clockNow } from '../today.ts'
 import type {
   Article,
   ArticleBody,
@@ -49,14 +51,30 @@ const OUTLINE_FIELDS = { freekemuguanli_id: 'number' } as const satisfies Record
 const MATERIAL_CATEGORIES_FIELDS = { freekemuguanli_id: 'number' } as const satisfies Record<keyof MaterialCategoriesBody, FieldType>
 const MATERIAL_FILES_FIELDS = { freeticaifenlei_id: 'number' } as const satisfies Partial<Record<keyof MaterialFilesPageBody, FieldType>>
 
+/** An article's comments, seeded on first use; none (and nothing kept) for an article that does not exist. */
 function commentsOf(state: ServerState, articleId: number): ArticleComment[] {
   let list = state.comments.get(articleId)
   if (!list) {
     const article = state.news.find((n) => n.aid === articleId)
-    list = article ? seedComments(article, articleId * 1000) : []
+    if (!article) return []
+    list = seedComments(article, articleId * 1000)
     state.comments.set(articleId, list)
   }
   return list
+}
+
+/** Notes a comment as the user's; past their cap their oldest leaves its article. */
+function keepUsersComment(state: ServerState, userId: number, comment: ArticleComment): void {
+  const own = state.commentsByUser.get(userId) ?? []
+  own.push(comment)
+  state.commentsByUser.set(userId, own)
+  for (const old of own.splice(0, Math.max(0, own.length - COMMENTS_PER_STUDENT))) {
+    const list = state.comments.get(old.articleId) ?? []
+    const at = list.indexOf(old)
+    if (at >= 0) list.splice(at, 1)
+    const article = state.news.find((n) => n.aid === old.articleId)
+    if (article) article.comment_count = Math.max(0, article.comment_count - 1)
+  }
 }
 
 function findComment(state: ServerState, aid: number): ArticleComment | undefined {
@@ -70,7 +88,7 @@ function findComment(state: ServerState, aid: number): ArticleComment | undefine
 }
 
 function now(): string {
-  const d = new Date()
+  const d = clockNow()
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
@@ -138,9 +156,9 @@ export const contentHandlers: Record<string, Handler> = {
     if (!article) return fail('文章不存在或已下架')
     const text = comment_content.trim()
     if (text === '') return fail('请输入您的评论')
-    if (text.length > COMMENT_LIMIT) return fail(`评论不能超过${COMMENT_LIMIT}字`)
-    const list = commentsOf(state, article.aid)
-    list.unshift({
+    // Counted as a reader counts: by characters (code points), so an emoji is one, not two UTF-16 units.
+    if ([...text].length > COMMENT_LIMIT) return fail(`评论不能超过${COMMENT_LIMIT}字`)
+    const comment: ArticleComment = {
       aid: state.nextCommentAid++,
       articleId: article.aid,
       user_avatar: String(user.avatar ?? ''),
@@ -149,8 +167,10 @@ export const contentHandlers: Record<string, Handler> = {
       comment_content: text,
       like_num: 0,
       likedBy: [],
-    })
+    }
+    commentsOf(state, article.aid).unshift(comment)
     article.comment_count += 1
+    keepUsersComment(state, Number(user.id), comment)
     return ok(null, '评论成功')
   }),
 

@@ -14,6 +14,7 @@ import type { ExamPaper, ExamQuestion } from '../seed/exams.ts'
 import { DEFAULT_SUBJECT } from '../seed/tiku.ts'
 import { GRADE, gradeQuestions, type Grade, type GradedList } from '../grading.ts'
 import { noteAnswers, wrongBookOf } from './wrongBook.ts'
+import { EXAM_LOGS_CAP, EXAM_LOGS_PER_STUDENT } from '../caps.ts'
 
 const signedOut = () => fail('请先登录', -201)
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
@@ -55,6 +56,21 @@ function gradeLog(paper: ExamPaper, log: ExamLog): { grades: Grade[]; record: { 
     (i) => log.answers.get(paper.questions[i].aid),
   )
   return { grades, record: { exam_log_id: log.aid, ...record } }
+}
+
+/**
+ * Keeps a hand-in for its reviews, which the app opens from the result
+ * just shown: past a student's cap their oldest goes, past the total cap
+ * anyone's oldest, and its review then answers "考试记录不存在".
+ */
+function keepLog(state: ServerState, log: ExamLog): void {
+  state.examLogs.set(log.aid, log)
+  const own = [...state.examLogs.values()].filter((kept) => kept.userId === log.userId)
+  for (const old of own.slice(0, Math.max(0, own.length - EXAM_LOGS_PER_STUDENT))) state.examLogs.delete(old.aid)
+  for (const aid of state.examLogs.keys()) {
+    if (state.examLogs.size <= EXAM_LOGS_CAP) break
+    state.examLogs.delete(aid)
+  }
 }
 
 /** Place 1 plus every seeded result with more right answers; equal results share a place. */
@@ -114,7 +130,7 @@ export const examHandlers: Record<string, Handler> = {
       // The app never reports more than the limit; anything else is not believed.
       time: Math.min(paper.time, Math.max(0, Math.round(time ?? paper.time))),
     }
-    state.examLogs.set(log.aid, log)
+    keepLog(state, log)
     const { grades, record } = gradeLog(paper, log)
     noteAnswers(
       wrongBookOf(state, user.id),

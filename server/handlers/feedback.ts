@@ -4,6 +4,7 @@ import { paged } from '../paging.ts'
 import { displayTime } from '../time.ts'
 import { UPLOADS_PREFIX } from './upload.ts'
 import type { FieldType } from '../fields.ts'
+import { FEEDBACK_PER_STUDENT } from '../caps.ts'
 import type { FeedbackRecord, FeedbackSend } from '../../shared/account.ts'
 import type { PageFields, RowsPage } from '../../shared/paging.ts'
 
@@ -23,14 +24,19 @@ export const feedbackHandlers: Record<string, Handler> = {
     const pictures = body.thumb.split(',').filter(Boolean)
     if (pictures.length > MAX_PICTURES) return fail('最多上传6张图片')
     if (pictures.some((path) => !path.startsWith(UPLOADS_PREFIX))) return fail('图片地址无效')
+    const userId = Number(user.id)
     state.feedback.push({
-      id: state.feedback.length + 1,
-      user_id: Number(user.id),
+      id: state.nextFeedbackId++,
+      user_id: userId,
       body: content,
       thumb: pictures.join(','),
       contact: body.contact.trim(),
       create_time: displayTime(),
     })
+    // The student's oldest leaves their list once it holds more than the cap.
+    const own = state.feedback.filter((record) => record.user_id === userId)
+    const dropped = new Set(own.slice(0, Math.max(0, own.length - FEEDBACK_PER_STUDENT)))
+    if (dropped.size) state.feedback = state.feedback.filter((record) => !dropped.has(record))
     return ok(null, '提交成功')
   }),
 

@@ -4,6 +4,7 @@ import { adBanners, examNotice, SUBJECTS, UNOPENED_CITY, videoBanners, type News
 import { seedRegions } from '../seed/regions.ts'
 import type { ServerState } from '../state.ts'
 import { paged } from '../paging.ts'
+import { examNoticeReadOn } from '../readMarks.ts'
 import type { ListPage } from '../../shared/paging.ts'
 import type {
   AdBanner,
@@ -28,11 +29,6 @@ const num = (value: unknown) => Number(value ?? 0) || 0
 function newsOf(state: ServerState, body: SentBody<RegionFilter>): NewsArticle[] {
   return state.news.filter((n) => n.citymanage_id === num(body.citymanage_id) && n.type === num(body.type))
 }
-
-
-/** Marks a notice read per user and phone, so each phone shows it once. */
-export const examNoticeReadKey = (deviceId: unknown, user: Record<string, unknown> | null, aid: unknown) => `${user?.id ?? 0}:${String(deviceId ?? '')}:${String(aid)}`
-const readKey = (body: ClientFields, user: Record<string, unknown> | null, aid: unknown) => examNoticeReadKey(body.device_id, user, aid)
 
 export const homeHandlers: Record<string, Handler> = {
   /** Subjects of { citymanage_id, type }. */
@@ -76,7 +72,7 @@ export const homeHandlers: Record<string, Handler> = {
   '64c78b37100a4': (body: SentBody<ExamNoticeBody> & ClientFields, { state, user }) => {
     const cityId = num(body.citymanage_id)
     const notice = examNotice(cityId, cityNames.get(cityId) ?? '')
-    if (!notice || state.readNotices.has(readKey(body, user, notice.aid))) return ok({} satisfies ExamNotice)
+    if (!notice || examNoticeReadOn(state, user, body.device_id, notice.aid)) return ok({} satisfies ExamNotice)
     return ok(notice satisfies ExamNotice)
   },
 

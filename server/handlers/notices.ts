@@ -10,9 +10,10 @@ import { provinceOfCity } from '../seed/majors.ts'
 import { examNotice, UNOPENED_CITY } from '../seed/home.ts'
 import { seedRegions } from '../seed/regions.ts'
 import { seedNotices, type NoticeKind, type SampleNotice } from '../seed/notices.ts'
-import { examNoticeReadKey } from './home.ts'
+import { markExamNoticeRead } from '../readMarks.ts'
 import type { FieldType } from '../fields.ts'
 import type { LatestNotices, NoticeDetail, NoticeDetailRequest, NoticeListRequest, NoticePage, NoticeRegion } from '../../shared/notices.ts'
+import { dayAt, today } from '../today.ts'
 
 const notices = seedNotices()
 const cityNames = new Map(seedRegions().flatMap((p) => p.child_list.map((c) => [c.aid, c.diming] as const)))
@@ -21,7 +22,7 @@ const cityNames = new Map(seedRegions().flatMap((p) => p.child_list.map((c) => [
 function currentExamNotice(cityAid: number): SampleNotice | null {
   const notice = examNotice(cityAid, cityNames.get(cityAid) ?? '')
   if (!notice) return null
-  return { ...notice, kind: 'kaoshi', create_time: new Date().toISOString().slice(0, 10) + ' 08:00', provinces: [] }
+  return { ...notice, kind: 'kaoshi', create_time: dayAt(today(), '08:00'), provinces: [] }
 }
 
 function ofRegion(kind: NoticeKind | null, cityAid: unknown): SampleNotice[] {
@@ -72,7 +73,7 @@ function detail(kind: NoticeKind): Handler {
   return endpoint(detailFields, ({ aid, device_id }, { state, user }) => {
     const notice = findNotice(kind, aid)
     if (!notice) return fail(kind === 'gonggao' ? '公告不存在或已下架' : '通知不存在或已下架')
-    if (kind === 'kaoshi') state.readNotices.add(examNoticeReadKey(device_id, user, notice.aid))
+    if (kind === 'kaoshi') markExamNoticeRead(state, user, device_id, notice.aid)
     if (user) {
       readSet(state, user.id).add(notice.aid)
       user.no_read_num = unreadCount(state, user)

@@ -13,9 +13,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { ServerState } from '../state.ts'
 import type { GoodsOrder, Order } from '../seed/commerce.ts'
-import { readLimited, refuseTooLarge } from '../body.ts'
+import { readLimited, refuseTooLarge, refuseTooSlow } from '../body.ts'
+import { REQUEST_DEADLINE_MS } from '../deadline.ts'
 import { isBodyObject } from '../fields.ts'
 import { SANDBOX_NOTIFY_PATH, type SandboxNotice, type SandboxNoticeReply } from '../../shared/sandboxPay.ts'
+import { nowSeconds } from '../today.ts'
 
 const DAY = 86400
 
@@ -42,7 +44,7 @@ export function inStock(state: ServerState, order: GoodsOrder): boolean {
 }
 
 function markPaid(state: ServerState, order: Order, payType: string): void {
-  const at = Math.floor(Date.now() / 1000)
+  const at = nowSeconds()
   order.pay_time = at
   order.pay_type = payType
   if (order.kind === 'goods') {
@@ -87,17 +89,16 @@ function reply(res: ServerResponse, status: number, body: SandboxNoticeReply) {
  * object holds is the notice's to judge, since a wallet's parameters are
  * the provider's own shape.
  */
-export async function serveSandbox(req: IncomingMessage, res: ServerResponse, pathname: string, state: ServerState): Promise<boolean> {
+export async function serveSandbox(req: IncomingMessage, res: ServerResponse, pathname: string, state: ServerState, deadlineMs = REQUEST_DEADLINE_MS): Promise<boolean> {
   if (pathname !== SANDBOX_NOTIFY_PATH) return false
   if (req.method !== 'POST') {
     reply(res, 405, { paid: false, msg: '只接受 POST 请求' })
     return true
   }
-  const raw = await readLimited(req, NOTICE_LIMIT)
-  if (raw === null) {
-    refuseTooLarge(req, res, JSON.stringify({ paid: false, msg: '请求体不能超过 64KB' }))
-    return true
-  }
+  const raw = await readLimited(req, NOTICE_LIMIT, deadlineMs)
+  if (raw === 'too large') refuseTooLarge(req, res, JSON.stringify({ paid: false, msg: '请求体不能超过 64KB' }))
+  else if (raw === 'too slow') refuseTooSlow(req, res, JSON.stringify({ paid: false, msg: '请求超时，请重试' }))
+  if (typeof raw === 'string') return true
   let body: unknown
   try {
     body = JSON.parse(raw.toString('utf8'))

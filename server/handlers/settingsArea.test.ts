@@ -18,6 +18,7 @@ const APPLY = '637c4d70d3aa8'
 const STATUS = '6413047ab8ef0'
 const SEND_FEEDBACK = '636dc0bcb5991'
 const FEEDBACK_RECORDS = '636dc7436d54d'
+const ME = '64c70c449c371'
 const LIN = 'sample-token-1'
 const NEW_STUDENT = 'sample-token-2'
 
@@ -48,6 +49,43 @@ describe('change of password and mobile', () => {
     const state = createState()
     expect((await call(state, CHANGE_MOBILE, { type: 4, code: '1234', mobile: '13600136000', ...change }, token)).msg).toBe(msg)
     expect(state.users[0].record.mobile).toBe('13800138000')
+  })
+
+  it.each([
+    ["another account's number", { account: '13900139000' }, LIN, 0, '只能修改当前登录账号的密码'],
+    ['signed out', {}, '', -201, '请先登录'],
+    ['a token that names nobody', {}, 'sample-token-999', -201, '请先登录'],
+  ])('refuses a password change from the settings for %s, and every password stays', async (_name, change, token, code, msg) => {
+    const state = createState()
+    const reply = await call(state, SET_PASSWORD, { type: '6', password: 'new789', account: '13800138000', code: '1234', ...change }, token)
+    expect(reply).toMatchObject({ code, msg })
+    expect(state.users.map((u) => u.password)).toEqual(state.users.map(() => 'abc123'))
+  })
+
+  it('refuses a new password for a purpose other than the reset and the change', async () => {
+    const state = createState()
+    expect(await call(state, SET_PASSWORD, { type: '3', password: 'new789', account: '13900139000', code: '1234' }, LIN)).toMatchObject({ code: 0, msg: '验证码类型错误' })
+    expect(state.users[1].password).toBe('abc123')
+  })
+
+  const signIn = async (state: ServerState, account: string) =>
+    String(((await call(state, LOGIN, { account, password: 'abc123', account_type: 'mobile' })).data as { userinfo: { user_token: string } }).userinfo.user_token)
+
+  /** Each road: the change, made with a session's token, and whether it is made signed in (that session then stays). */
+  const ENDING_ROADS: [string, (state: ServerState, token: string) => Promise<Envelope>, boolean][] = [
+    ['a password change from the settings', (state, token) => call(state, SET_PASSWORD, { type: '6', password: 'new789', account: '13800138000', code: '1234' }, token), true],
+    ['a forgotten-password reset, signed out', (state) => call(state, SET_PASSWORD, { type: '2', password: 'new789', account: '13800138000', code: '1234', account_type: 'mobile' }), false],
+    ['a mobile change', (state, token) => call(state, CHANGE_MOBILE, { type: 4, code: '1234', mobile: '13600136000' }, token), true],
+  ]
+
+  it.each(ENDING_ROADS)("%s ends the account's other sessions as an expired login, and no other account's", async (_road, change, signedIn) => {
+    const state = createState()
+    const phone = await signIn(state, '13800138000')
+    const other = await signIn(state, '13900139000')
+    expect((await change(state, phone)).code).toBe(1)
+    const answers = await Promise.all([LIN, phone, NEW_STUDENT, other].map(async (token) => (await call(state, ME, {}, token)).code))
+    // The seeded token and the session of another sign-in end; the one that made the change stays, if any did.
+    expect(answers).toEqual([-201, signedIn ? 1 : -201, 1, 1])
   })
 
   it('checks the code sent for a mobile change, not one sent for another purpose', async () => {

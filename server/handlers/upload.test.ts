@@ -70,7 +70,9 @@ describe('picture upload against the sample server', () => {
     expect(seen[0].type).toMatch(/^multipart\/form-data; boundary=/)
     expect(seen[0].headers).toMatchObject({ 'user-token': 'sample-token-1', 'accept-language': 'zh', 'accept-serial': '' })
     expect(seen[0].headers['accept-platform']).toBeUndefined()
-    expect(record).toEqual({ id: expect.any(Number), path: expect.stringMatching(/^\/uploads\/\d+\.png$/) })
+    // The address holds a random id of 128 bits: nobody finds a picture by counting.
+    expect(record).toEqual({ id: expect.stringMatching(/^[0-9a-f]{32}$/), path: `/uploads/${String(record.id)}.png` })
+    expect((await fetch(`${origin}/uploads/1.png`)).status).toBe(404)
 
     const served = await fetch(origin + record.path)
     expect(served.headers.get('content-type')).toBe('image/png')

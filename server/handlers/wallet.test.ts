@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { createState } from '../state.ts'
 import type { Envelope } from '../endpoint.ts'
 import { handlers } from './index.ts'
+import { today } from '../today.ts'
+
+const DAY = 'YYYY-MM-DD'
 
 type Data = Record<string, unknown> & { data: Record<string, unknown>[]; total: number }
 
@@ -29,12 +32,19 @@ describe('referral wallet', () => {
     expect(found.total).toBe(1)
   })
 
+  // The history is laid out in the months before the server's day.
+  const monthAgo = (months: number) => today().subtract(months, 'month')
+  const wholeMonth = (months: number) => ({ create_time: monthAgo(months).startOf('month').format(DAY), end_time: monthAgo(months).endOf('month').format(DAY) })
   it.each([
     [{}, 10],
     [{ money_type: '1' }, 7],
     [{ money_type: '2' }, 3],
-    [{ create_time: '2026-10-01', end_time: '2026-10-31' }, 2],
-    [{ money_type: '2', create_time: '2026-10-18', end_time: '2026-10-18' }, 1],
+    [wholeMonth(3), 2],
+    [{ money_type: '1', ...wholeMonth(1) }, 1],
+    [{ money_type: '2', ...wholeMonth(1) }, 0],
+    [{ money_type: '2', create_time: monthAgo(3).date(18).format(DAY), end_time: monthAgo(3).date(18).format(DAY) }, 1],
+    [{ create_time: monthAgo(6).startOf('month').format(DAY), end_time: '' }, 10],
+    [{ create_time: '', end_time: monthAgo(7).endOf('month').format(DAY) }, 0],
   ])('balance history filtered by %j has %i rows', (filters, count) => {
     const { data } = wallet()
     expect(data('636dfee37deef', { page: 1, list_rows: 20, create_time: '', end_time: '', ...filters }).total).toBe(count)

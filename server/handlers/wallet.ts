@@ -8,6 +8,7 @@ import { paged } from '../paging.ts'
 import { emptyWallet, seedWallet, type PayoutAccount, type Referral, type Wallet } from '../seed/wallet.ts'
 import type { PageFields } from '../../shared/paging.ts'
 import type { PayoutAccount as PayoutAccountReply, PayoutAccountBind, PayoutAccountQuery } from '../../shared/account.ts'
+import { now as clockNow } from '../today.ts'
 import type {
   BalanceChangePage,
   BalanceChangeRequest,
@@ -48,7 +49,7 @@ function sortedReferrals(wallet: Wallet, sort: unknown): Referral[] {
 const referralRow = ({ nickname, type_name, create_time }: Referral) => ({ nickname, type_name, create_time })
 
 function now(): string {
-  const d = new Date()
+  const d = clockNow()
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }

@@ -1,5 +1,6 @@
 /** What the sample server sells (VIP periods; the goods are in goods.ts) and the orders for it. */
 import { seedGoods, type Goods } from './goods.ts'
+import { today } from '../today.ts'
 
 export interface VipPlan {
   aid: number
@@ -60,11 +61,13 @@ export interface PayIntent {
 /** The goods orders of the set-up student (user 1), one in each state. */
 export function seedOrders(): Order[] {
   const goods = seedGoods()
-  const base = Math.floor(Date.UTC(2026, 11, 1, 2) / 1000)
+  // A month before the server's day, an hour apart.
+  const day = today().subtract(30, 'day').hour(10)
+  const base = day.unix()
   const consignee = { user_name: '林同学', mobile: '13800138000', address: '浙江省杭州市西湖区文三路 90 号 3 幢 502 室' }
   const order = (n: number, g: Goods, pay_status: PayStatus): GoodsOrder => ({
     kind: 'goods',
-    order_no: `G2026120100${n}`,
+    order_no: `G${day.format('YYYYMMDD')}00${n}`,
     user_id: 1,
     pay_status,
     pay_type: pay_status === 0 ? '' : 'wechat',

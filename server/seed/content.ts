@@ -5,6 +5,11 @@
  * public/static/samples; posters are drawn on request.
  */
 import { SUBJECTS, type NewsArticle } from './home.ts'
+import dayjs from 'dayjs'
+import minMax from 'dayjs/plugin/minMax'
+import { dayAt, examYear, today } from '../today.ts'
+
+dayjs.extend(minMax)
 
 export interface VideoCourse {
   aid: number
@@ -77,7 +82,7 @@ export function seedOutlines(): Map<number, Outline> {
     allSubjects().map((subject) => [
       subject.aid,
       {
-        name: `${subject.name}考试大纲（2027版）`,
+        name: `${subject.name}考试大纲（${examYear()}版）`,
         dagangneirong:
           subject.aid === 7
             ? ''
@@ -131,12 +136,14 @@ const REMARKS = [
 
 /** The comments an article starts with: as many as its row counts. */
 export function seedComments(article: NewsArticle, firstAid: number): ArticleComment[] {
+  // Three a day going back from yesterday, none older than the article.
+  const published = dayjs(article.create_time.slice(0, 10))
   return Array.from({ length: article.comment_count }, (_, i) => ({
     aid: firstAid + i,
     articleId: article.aid,
     user_avatar: '',
     user_nickname: COMMENTERS[(article.aid + i) % COMMENTERS.length],
-    create_time: `2026-12-${String(Math.max(1, 27 - Math.floor(i / 3))).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 17) % 60).padStart(2, '0')}`,
+    create_time: dayAt(dayjs.max(published, today().subtract(1 + Math.floor(i / 3), 'day')), `${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 17) % 60).padStart(2, '0')}`),
     comment_content: REMARKS[(article.aid * 3 + i) % REMARKS.length],
     like_num: (i * 7) % 23,
     likedBy: i % 4 === 1 ? [1] : [],

@@ -1,4 +1,6 @@
 /** The study materials on sale in shop mode, as the home tab's goods block lists them. */
+import { examYear } from '../today.ts'
+
 export interface Goods {
   aid: number
   name: string
@@ -13,15 +15,16 @@ export interface Goods {
 
 export const GOODS_PICTURES_PREFIX = '/sample-pictures/goods/'
 
-const GOODS: Omit<Goods, 'image' | 'detail'>[] = [
-  { aid: 1, name: '2027专升本高等数学考点精讲（含历年真题解析）', price: '58.00', stock: 120 },
+/** The materials on sale, the first named for the coming exam season's year. */
+const catalogue = (): Omit<Goods, 'image' | 'detail'>[] => [
+  { aid: 1, name: `${examYear()}专升本高等数学考点精讲（含历年真题解析）`, price: '58.00', stock: 120 },
   { aid: 2, name: '专升本大学英语词汇速记手册', price: '29.90', stock: 80 },
   { aid: 3, name: '专升本计算机基础冲刺模拟卷（十套）', price: '39.00', stock: 1 },
   { aid: 4, name: '专升本大学语文必背篇目精选', price: '25.00', stock: 0 },
 ]
 
 export function seedGoods(): Goods[] {
-  return GOODS.map((g) => ({ ...g, image: `${GOODS_PICTURES_PREFIX}${g.aid}-main.svg`, detail: `${GOODS_PICTURES_PREFIX}${g.aid}-detail.svg` }))
+  return catalogue().map((g) => ({ ...g, image: `${GOODS_PICTURES_PREFIX}${g.aid}-main.svg`, detail: `${GOODS_PICTURES_PREFIX}${g.aid}-detail.svg` }))
 }
 
 const COVER_COLOURS = ['#24C273', '#1178F0', '#FC9C3A', '#F0403C']
@@ -42,7 +45,7 @@ function detailSheet(goods: Omit<Goods, 'image' | 'detail'>, colour: string): st
 /** The cover ("<aid>-main") or the detail sheet ("<aid>-detail") of a seeded item, drawn as SVG. */
 export function goodsPicture(name: string): string | undefined {
   const match = /^(\d+)-(main|detail)$/.exec(name)
-  const goods = match ? GOODS.find((g) => g.aid === Number(match[1])) : undefined
+  const goods = match ? catalogue().find((g) => g.aid === Number(match[1])) : undefined
   if (!match || !goods) return undefined
   const colour = COVER_COLOURS[(goods.aid - 1) % COVER_COLOURS.length]
   if (match[2] === 'detail') return detailSheet(goods, colour)

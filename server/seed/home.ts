@@ -5,6 +5,7 @@
  * sample students live, has the most.
  */
 import { seedRegions } from './regions.ts'
+import { dayAt, examYear, today } from '../today.ts'
 
 export interface Subject {
   aid: number
@@ -69,8 +70,8 @@ export const UNOPENED_CITY = 603
 export const PICTURES_PREFIX = '/sample-pictures/home/'
 const picture = (name: string) => `${PICTURES_PREFIX}${name}.svg`
 
-const NEWS_TOPICS: { title: (city: string, kind: string) => string; lead: string }[] = [
-  { title: (city, kind) => `${city}2027年${kind}考试报名时间公布`, lead: '报名将于 2027 年 1 月 6 日 9:00 开始，1 月 15 日 17:00 截止，逾期不再补报。' },
+const newsTopics = (year: number): { title: (city: string, kind: string) => string; lead: string }[] => [
+  { title: (city, kind) => `${city}${year}年${kind}考试报名时间公布`, lead: `报名将于 ${year} 年 1 月 6 日 9:00 开始，1 月 15 日 17:00 截止，逾期不再补报。` },
   { title: (city, kind) => `${city}${kind}招生院校及专业计划汇总`, lead: '今年共有 28 所本科院校参与招生，计划人数较去年增加约一成。' },
   { title: (_city, kind) => `${kind}高等数学：三个月提分复习路线`, lead: '先打牢极限与导数，再攻积分，最后用真题串联知识点。' },
   { title: (_city, kind) => `${kind}英语作文万能句型整理`, lead: '开头、过渡、结尾各准备三句，考场上就不会无从下笔。' },
@@ -98,11 +99,10 @@ function articleBody(title: string, lead: string, cover: string): string {
   ].join('\n')
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** News of every city and study type; 杭州市 专升本 has enough for three pages of the news tab. */
 export function seedNews(): NewsArticle[] {
   const news: NewsArticle[] = []
+  const topics = newsTopics(examYear())
   let aid = 1
   for (const province of seedRegions()) {
     for (const city of province.child_list) {
@@ -111,12 +111,12 @@ export function seedNews(): NewsArticle[] {
         const kind = type === 1 ? '专升本' : '自考'
         const count = city.aid === 101 && type === 1 ? 26 : 8
         for (let i = 0; i < count; i += 1) {
-          const topic = NEWS_TOPICS[i % NEWS_TOPICS.length]
-          const round = Math.floor(i / NEWS_TOPICS.length)
+          const topic = topics[i % topics.length]
+          const round = Math.floor(i / topics.length)
           const title = topic.title(city.diming, kind) + (round > 0 ? `（${['', '续', '三'][round]}）` : '')
           const cover = picture(`news-${(aid % COVER_COLOURS.length) + 1}`)
-          // Newest first: one article a day going back from mid-December.
-          const day = new Date(Date.UTC(2026, 11, 20 - i, 9 + (i % 8), (i * 7) % 60))
+          // Newest first: one article a day going back from yesterday.
+          const time = `${String(9 + (i % 8)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`
           news.push({
             aid,
             citymanage_id: city.aid,
@@ -125,7 +125,7 @@ export function seedNews(): NewsArticle[] {
             image: cover,
             cover_image: cover,
             content: articleBody(title, topic.lead, cover),
-            create_time: `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${pad(day.getUTCHours())}:${pad(day.getUTCMinutes())}`,
+            create_time: dayAt(today().subtract(i + 1, 'day'), time),
             like_num: (i * 37 + 12) % 300,
             comment_count: (i * 11 + 3) % 40,
             likedBy: i % 3 === 0 ? [1] : [],
@@ -154,10 +154,11 @@ export function videoBanners(cityId: number): VideoBanner[] {
 
 export function examNotice(cityId: number, cityName: string): ExamNotice | null {
   if (cityId === UNOPENED_CITY || !cityName) return null
+  const year = examYear()
   return {
     aid: cityId,
-    title: `${cityName}2027年考试报名通知`,
-    content: `各位考生：${cityName}2027年专升本（自考）考试网上报名将于 2027 年 1 月 6 日开始，1 月 15 日截止。请在截止前完成报名与缴费，并按时打印准考证。祝备考顺利！`,
+    title: `${cityName}${year}年考试报名通知`,
+    content: `各位考生：${cityName}${year}年专升本（自考）考试网上报名将于 ${year} 年 1 月 6 日开始，1 月 15 日截止。请在截止前完成报名与缴费，并按时打印准考证。祝备考顺利！`,
   }
 }
 
@@ -167,7 +168,7 @@ export function homePicture(name: string): string | undefined {
   if (ad) {
     const lines: Record<string, [string, string]> = {
       '1': ['会员限时特惠', '全部题库 · 模拟考试 · 视频课程'],
-      '2': ['2027 备考季开启', '每天一小时，稳步提分'],
+      '2': [`${examYear()} 备考季开启`, '每天一小时，稳步提分'],
       '3': ['真题模考周', '限时作答，自动交卷，成绩即时出'],
     }
     const [title, line] = lines[ad[2]] ?? lines['1']

@@ -5,6 +5,7 @@
  * the city aids that name each city's current exam notice (seed/home.ts).
  */
 import { seedRegions } from './regions.ts'
+import { dayAt, examYear, today } from '../today.ts'
 
 export type NoticeKind = 'gonggao' | 'kaoshi'
 
@@ -23,14 +24,12 @@ const regions = seedRegions()
 /** 四川省 has no platform notice yet: its message centre shows the empty state there. */
 const WITHOUT_PLATFORM_NOTICES = new Set([6])
 
-const day = (offset: number, time: string) => {
-  const date = new Date(Date.UTC(2026, 11, 26) - offset * 86400000)
-  return `${date.toISOString().slice(0, 10)} ${time}`
-}
+/** `offset` days before yesterday: the newest notice is never later than the server's clock. */
+const day = (offset: number, time: string) => dayAt(today().subtract(offset + 1, 'day'), time)
 
-const PLATFORM: [string, string][] = [
+const platform = (year: number): [string, string][] => [
   ['寒假冲刺班开课通知', '<p>寒假冲刺班将于 1 月 10 日开课，课程覆盖高等数学、大学英语和计算机基础三门公共课。</p><p>已开通会员的同学可在「视频课程」中直接观看，无需另行报名。</p>'],
-  ['题库更新：新增 2026 年真题', '<p>各科题库已加入 2026 年专升本真题，并附详细解析。</p><ul><li>高等数学：新增 86 题</li><li>大学英语：新增 120 题</li><li>计算机基础：新增 95 题</li></ul>'],
+  [`题库更新：新增 ${year - 1} 年真题`, `<p>各科题库已加入 ${year - 1} 年专升本真题，并附详细解析。</p><ul><li>高等数学：新增 86 题</li><li>大学英语：新增 120 题</li><li>计算机基础：新增 95 题</li></ul>`],
   ['元旦期间客服时间调整', '<p>元旦假期（1 月 1 日至 1 月 3 日）客服在线时间调整为 9:00—17:00，其余时间可在「意见反馈」留言，我们会尽快回复。</p>'],
   ['错题本支持按章节重练', '<p>错题本现在可以按章节筛选并重练，做对的题目会自动移出错题本。</p>'],
   ['模拟考试成绩分析上线', '<p>交卷后可查看每道题的用时与正确率，帮助你找出薄弱章节。</p>'],
@@ -43,26 +42,27 @@ const PLATFORM: [string, string][] = [
   ['欢迎来到青岑学堂', '<p>青岑学堂为专升本考生提供章节练习、模拟考试、视频课程与考试资讯，祝你备考顺利！</p>'],
 ]
 
-function examNotices(provinceName: string): [string, string][] {
+function examNotices(provinceName: string, year: number): [string, string][] {
   return [
     [
-      `${provinceName}2027年专升本考试报名通知`,
-      `<h2>${provinceName}2027年普通高校专升本考试报名通知</h2><p>报名时间：2027 年 1 月 5 日 9:00 至 1 月 15 日 17:00。</p><p>报名对象：${provinceName}普通高校全日制高职（专科）应届毕业生。</p><table><tr><th>事项</th><th>时间</th></tr><tr><td>网上报名</td><td>1 月 5 日—1 月 15 日</td></tr><tr><td>资格审核</td><td>1 月 16 日—1 月 20 日</td></tr><tr><td>准考证打印</td><td>3 月 20 日起</td></tr></table>`,
+      `${provinceName}${year}年专升本考试报名通知`,
+      `<h2>${provinceName}${year}年普通高校专升本考试报名通知</h2><p>报名时间：${year} 年 1 月 5 日 9:00 至 1 月 15 日 17:00。</p><p>报名对象：${provinceName}普通高校全日制高职（专科）应届毕业生。</p><table><tr><th>事项</th><th>时间</th></tr><tr><td>网上报名</td><td>1 月 5 日—1 月 15 日</td></tr><tr><td>资格审核</td><td>1 月 16 日—1 月 20 日</td></tr><tr><td>准考证打印</td><td>3 月 20 日起</td></tr></table>`,
     ],
-    [`${provinceName}专升本考试科目与大纲公布`, `<p>${provinceName}2027 年专升本考试公共课为大学英语、高等数学（或大学语文）与计算机基础，专业课按报考类别确定。</p><p>考试大纲可在「考试大纲」中查看。</p>`],
-    [`${provinceName}2026年专升本录取分数线`, `<p>${provinceName}2026 年专升本各类别录取最低控制分数线已公布，详情请查看省教育考试院官网。</p>`],
+    [`${provinceName}专升本考试科目与大纲公布`, `<p>${provinceName}${year} 年专升本考试公共课为大学英语、高等数学（或大学语文）与计算机基础，专业课按报考类别确定。</p><p>考试大纲可在「考试大纲」中查看。</p>`],
+    [`${provinceName}${year - 1}年专升本录取分数线`, `<p>${provinceName}${year - 1} 年专升本各类别录取最低控制分数线已公布，详情请查看省教育考试院官网。</p>`],
   ]
 }
 
 export function seedNotices(): SampleNotice[] {
   const notices: SampleNotice[] = []
   let aid = 1001
+  const year = examYear()
   const platformProvinces = regions.map((p) => p.aid).filter((id) => !WITHOUT_PLATFORM_NOTICES.has(id))
-  PLATFORM.forEach(([title, content], i) => {
+  platform(year).forEach(([title, content], i) => {
     notices.push({ aid: aid++, kind: 'gonggao', title, content, create_time: day(i * 3, '10:00'), provinces: platformProvinces })
   })
   for (const province of regions) {
-    examNotices(province.diming).forEach(([title, content], i) => {
+    examNotices(province.diming, year).forEach(([title, content], i) => {
       notices.push({ aid: aid++, kind: 'kaoshi', title, content, create_time: day(i * 5 + 1, '09:30'), provinces: [province.aid] })
     })
   }

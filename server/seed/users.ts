@@ -1,4 +1,6 @@
 /** Sample accounts. Passwords here are demo data for the sample server only. */
+import { today } from '../today.ts'
+
 export interface SampleUser {
   password: string
   /** WeChat identity bound to the account, if any. */
@@ -57,8 +59,8 @@ export function seedUsers(): SampleUser[] {
         citymanage_id_2: 101,
         citymanage_diming: '杭州市',
         shifouhuiyuan: 1,
-        // Unix seconds: 2027-06-30 12:00 Beijing time.
-        vip_expire_time: 1814328000,
+        // Unix seconds: noon half a year after the server's day.
+        vip_expire_time: today().add(6, 'month').hour(12).unix(),
       }),
     },
     {

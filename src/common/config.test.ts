@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { buildRoutes, PAGE_PATHS, TAB_BAR } from '@/pages.config'
 import { needLoginPages, themeColorConfig } from './config'
@@ -53,6 +54,13 @@ describe('theme colours', () => {
     expect(style).toContain('--pelnobdColor0:#f8f8f8')
     expect(style.split(';')).toHaveLength(3 * themeColorConfig[0].colorConfig.length)
   })
+
+  it('are declared in the stylesheet with the same values, for what is drawn outside a page root', () => {
+    const bound = Object.fromEntries(themeStyle().split(';').map((pair) => pair.split(/:(.*)/s).slice(0, 2)))
+    const themeSheet = readFileSync('src/styles/theme.css', 'utf8')
+    const declared = Object.fromEntries([...themeSheet.matchAll(/(--pelno\w+):\s*([^;]+);/g)].map(([, name, value]) => [name, value]))
+    expect(declared).toEqual(bound)
+  })
 })
 
 describe('validate', () => {
@@ -96,8 +104,13 @@ describe('display filters', () => {
     [1814284800, '2027-06-30'],
     ['1814284800', '2027-06-30'],
   ])('timeformat %j -> %j (local date of Unix seconds)', (seconds, shown) => {
-    process.env.TZ = 'Asia/Shanghai'
-    expect(timeformat(seconds)).toBe(shown)
+    // A phone in Beijing time; put back after, so no later test runs in it unknowingly.
+    vi.stubEnv('TZ', 'Asia/Shanghai')
+    try {
+      expect(timeformat(seconds)).toBe(shown)
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 
   it.each([

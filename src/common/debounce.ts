@@ -18,5 +18,3 @@ export function debounce<A extends unknown[]>(action: (...args: A) => void, wait
     }, wait)
   }
 }
-
-export const $util = { debounce }

@@ -9,8 +9,6 @@
 import { livePageById, pageNavFor, routerStack, topPage, type PageNav } from '@/shell/router'
 import { HOME_PAGE } from './nav'
 
-export type JumpType = 'navigateTo' | 'back' | 'redirectTo' | 'switchTab'
-
 /** Runs one jump through `nav` (without one, as the plain router: for flows that belong to no page). */
 export function jump(type: string | undefined, url: string | undefined, nav: PageNav = pageNavFor(undefined)): Promise<unknown> | undefined {
   const target = url ?? ''

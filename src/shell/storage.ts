@@ -10,7 +10,6 @@ export interface StorageBackend {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
   removeItem(key: string): void
-  clear(): void
   keys(): string[]
 }
 
@@ -20,7 +19,6 @@ function browserBackend(): StorageBackend {
     getItem: (k) => ls.getItem(k),
     setItem: (k, v) => ls.setItem(k, v),
     removeItem: (k) => ls.removeItem(k),
-    clear: () => ls.clear(),
     keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null),
   }
 }
@@ -32,7 +30,6 @@ export function memoryBackend(seed: Record<string, string> = {}): StorageBackend
     getItem: (k) => map.get(k) ?? null,
     setItem: (k, v) => void map.set(k, v),
     removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
     keys: () => [...map.keys()],
   }
 }
@@ -76,7 +73,6 @@ export function fallibleBackend(open: () => StorageBackend): StorageBackend {
     getItem: (k) => run((b) => b.getItem(k)),
     setItem: (k, v) => run((b) => b.setItem(k, v)),
     removeItem: (k) => run((b) => b.removeItem(k)),
-    clear: () => run((b) => b.clear()),
     keys: () => run((b) => b.keys()),
   }
 }
@@ -104,10 +100,6 @@ export function setStorageSync(key: string, value: unknown): void {
 
 export function removeStorageSync(key: string): void {
   backend.removeItem(key)
-}
-
-export function clearStorageSync(): void {
-  backend.clear()
 }
 
 export interface StorageInfo {

@@ -54,12 +54,6 @@ function safeAreaInset(side: 'top' | 'bottom'): number {
   return Number.isFinite(height) ? height : 0
 }
 
-/** A native shell reports its own status bar here; the browser has none. */
-let shellStatusBarHeight: number | null = null
-export function setShellStatusBarHeight(px: number | null): void {
-  shellStatusBarHeight = px
-}
-
 let override: Partial<SystemInfo> | null = null
 /** Tests pin the system information here. */
 export function setSystemInfoOverride(next: Partial<SystemInfo> | null): void {
@@ -70,7 +64,7 @@ export function getSystemInfoSync(): SystemInfo {
   const width = Math.min(globalThis.innerWidth || APP_MAX_WIDTH, APP_MAX_WIDTH)
   const info: SystemInfo = {
     platform: platformFromUserAgent(globalThis.navigator?.userAgent ?? ''),
-    statusBarHeight: shellStatusBarHeight ?? safeAreaInset('top'),
+    statusBarHeight: safeAreaInset('top'),
     windowWidth: width,
     windowHeight: globalThis.innerHeight || 800,
     pixelRatio: globalThis.devicePixelRatio || 1,

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { openPage, recordApi, visiblePage, toast } from './support'
+import { openPage, recordApi, visiblePage } from './support'
 
 const S = '/pages/shouye'
 const ARTICLE = `${S}/informationDetails/informationDetails`
@@ -20,7 +20,7 @@ async function unlikedArticle(request: APIRequestContext): Promise<{ aid: number
 }
 
 test.describe('the article with likes and comments', () => {
-  test('likes and unlikes, pages the comments and posts one with its inner spaces', async ({ page, request }) => {
+  test('likes and unlikes, pages the comments and posts one with its inner spaces', async ({ page, request, toasts }) => {
     const article = await unlikedArticle(request)
     const calls = recordApi(page)
     await openPage(page, `${ARTICLE}?aid=${article.aid}`)
@@ -43,11 +43,29 @@ test.describe('the article with likes and comments', () => {
     const input = screen.getByRole('textbox', { name: '评论' })
     await input.fill('这篇  讲得很清楚 ')
     await input.press('Enter')
-    await expect(toast(page, '操作成功')).toBeVisible()
+    await expect(toasts).toHaveShown('操作成功')
     await expect(input).toHaveValue('')
     await expect(rows.first().locator('.comment__text')).toHaveText('这篇  讲得很清楚')
     const posted = calls.filter((c) => c.path.endsWith('/64bb4e4fae431')).map((c) => c.body.comment_content)
     expect(posted).toEqual(['这篇  讲得很清楚'])
+  })
+
+  test('a comment is measured in characters: 300 emoji are posted, 501 characters are refused and stay in the box', async ({ page, request, toasts }) => {
+    const article = await unlikedArticle(request)
+    await openPage(page, `${ARTICLE}?aid=${article.aid}`)
+    const screen = visiblePage(page)
+    const input = screen.getByRole('textbox', { name: '评论' })
+    const emoji = '😀'.repeat(300)
+    await input.fill(emoji)
+    await input.press('Enter')
+    await expect(toasts).toHaveShown('操作成功')
+    await expect(screen.locator('.comment').first().locator('.comment__text')).toHaveText(emoji)
+
+    const tooLong = '讲'.repeat(501)
+    await input.fill(tooLong)
+    await input.press('Enter')
+    await expect(toasts).toHaveShown('评论不能超过500字')
+    await expect(input).toHaveValue(tooLong)
   })
 })
 
@@ -106,14 +124,20 @@ test('the outline shows server HTML without running any of its scripts', async (
   const screen = visiblePage(page)
   await expect(screen.locator('.page-title-bar__title')).toHaveText('高等数学考试大纲')
   await expect(screen.locator('#kept')).toHaveText('正文保留')
-  await screen.getByText('链接').click()
-  await page.waitForTimeout(300)
+  const shown = screen.locator('.rich-text')
+  expect(await shown.locator('script, iframe, form, [onerror], [onload], [ontoggle], [href^="javascript"]').count()).toBe(0)
+  // With its address gone the link has nothing to run when tapped; the tap reaches it all the same.
+  const link = screen.getByText('链接')
+  const tapped = link.evaluate((el) => new Promise<void>((resolve) => el.addEventListener('click', () => resolve(), { once: true })))
+  await link.click()
+  await tapped
+  // Every picture has loaded or failed: an error handler left in would have run by now.
+  await expect.poll(() => shown.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true)
   expect(await page.evaluate(() => (window as never as { __xss?: string }).__xss)).toBeUndefined()
-  expect(await screen.locator('.rich-text').locator('script, iframe, form, [onerror], [onload], [ontoggle], [href^="javascript"]').count()).toBe(0)
 })
 
 test.describe('exam-point materials', () => {
-  test('a file opens in a new tab after its download; a row without a file says the address is invalid', async ({ page, context }) => {
+  test('a file opens in a new tab after its download; a row without a file says the address is invalid', async ({ page, context, toasts }) => {
     await openPage(page, `${MATERIALS}?kemuId=2`)
     const screen = visiblePage(page)
     await expect(screen.locator('.material')).toHaveCount(3)
@@ -126,7 +150,7 @@ test.describe('exam-point materials', () => {
     await screen.getByRole('tab', { name: '公式速记' }).click()
     await expect(screen.locator('.material')).toHaveCount(3)
     await screen.locator('.material').nth(2).click()
-    await expect(toast(page, '无效文件地址')).toBeVisible()
+    await expect(toasts).toHaveShown('无效文件地址')
   })
 })
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Route } from './fixtures'
-import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage, doubleTap, toast } from './support'
+import { clockStart, expect, test, type Page, type Route } from './fixtures'
+import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage, doubleTap } from './support'
 import { newStudent, openAs } from './students'
 import { slowCpu } from './slowPhone'
 
@@ -135,7 +135,7 @@ test('time up on a paper of a few seconds while the card is open: "00:00" on the
 
 test('a page hidden while its time ran out shows "00:00" on coming back and hands in the whole limit at once', async ({ page, request }) => {
   const api = recordApi(page)
-  await page.clock.install()
+  await page.clock.install({ time: clockStart() })
   await openAs(page, await newStudent(request), `${EXAM}?shijuanId=302&name=${encodeURIComponent('高等数学限时小测（90秒）')}`)
   await expect(clock(page)).toHaveText(/^01:[23]\d$/)
   await current(page).locator('.topic__mark').first().click()
@@ -162,29 +162,29 @@ test.describe('an exam that goes wrong', () => {
     ['a reply without a question list', (route) => route.fulfill({ json: { code: 1, msg: 'ok', data: { time: 60 } } }), '错误提示'],
   ]
   for (const [name, answer, message] of cases) {
-    test(`loading, ${name}: "${message}", an empty pager and a clock at "00:00"`, async ({ page, request }) => {
+    test(`loading, ${name}: "${message}", an empty pager and a clock at "00:00"`, async ({ page, request, toasts }) => {
       await page.route(`**/api/m3744/${PAPER}`, answer)
       await openAs(page, await newStudent(request), `${EXAM}?shijuanId=301&name=x`)
-      await expect(toast(page, message)).toBeVisible()
+      await expect(toasts).toHaveShown(message)
       await expect(top(page).locator('.topic')).toHaveCount(0)
       await expect(clock(page)).toHaveText('00:00')
     })
   }
 
-  test('the sample answer sheet opens it without a paper', async ({ page, request }) => {
+  test('the sample answer sheet opens it without a paper', async ({ page, request, toasts }) => {
     await openAs(page, await newStudent(request), EXAM)
-    await expect(toast(page, '试卷不存在')).toBeVisible()
+    await expect(toasts).toHaveShown('试卷不存在')
     await expect(top(page).locator('.topic')).toHaveCount(0)
   })
 
-  test('a refused hand-in keeps the answers and lets the student hand in again', async ({ page, request }) => {
+  test('a refused hand-in keeps the answers and lets the student hand in again', async ({ page, request, toasts }) => {
     let refuse = true
     await page.route(`**/api/m3744/${HAND_IN}`, (route) => (refuse ? route.fulfill({ json: { code: 0, msg: '服务器繁忙' } }) : route.fallback()))
     await openAs(page, await newStudent(request), `${EXAM}?shijuanId=302&name=x`)
     await current(page).locator('.topic__mark').first().click()
     await tapButton(page, '提交')
     await page.getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '服务器繁忙')).toBeVisible()
+    await expect(toasts).toHaveShown('服务器繁忙')
     await expect(current(page).locator('.topic__mark').first()).toHaveAttribute('alt', '已选')
     refuse = false
     await tapButton(page, '提交')

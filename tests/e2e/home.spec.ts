@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, tap, visiblePage, signInAsSampleStudent } from './support'
+import { bodiesOf, fingerDrag, pullDown, recordApi, seedStorage, SEEDED_USER, seasonYear, stackAtRest, tap, visiblePage, signInAsSampleStudent, watchFetch } from './support'
 import { newStudent, openAs } from './students'
 
 const HOME = '/pages/tabBar/home/home'
@@ -18,26 +18,35 @@ async function closeNotice(page: Page) {
 
 test('signing in lands on a home tab with every block of the region, and the closed notice stays closed', async ({ page }) => {
   const calls = recordApi(page)
+  const fetches = await watchFetch(page)
   await signInAsSampleStudent(page)
 
   const tab = home(page)
-  await expect(page.locator('.exam-notice__title')).toHaveText('杭州市2027年考试报名通知')
+  const year = await seasonYear(page)
+  await expect(page.locator('.exam-notice__title')).toHaveText(`杭州市${year}年考试报名通知`)
   await closeNotice(page)
   await expect(tab.locator('.home-bar')).toContainText('杭州市')
   await expect(tab.locator('.home-bar')).toContainText('专升本')
   await expect(tab.locator('.subject-tabs__tab')).toHaveText(['高等数学', '大学英语', '大学语文', '计算机基础'])
   await expect(tab.locator('.subject-tabs__tab.is-active')).toHaveText('高等数学')
   await expect(tab.locator('.ad-carousel__dot')).toHaveCount(3)
-  // A thumb's swipe to the right on the carousel, over the scrolling tab, goes back round to the last picture.
+  // A thumb's swipe to the right on the carousel, over the scrolling tab, turns it back one picture
+  // (round to the last from the first). The carousel turns by itself too, but not under a finger:
+  // the picture it shows is read once the finger is down.
   const carousel = (await tab.locator('.ad-carousel__swipe').boundingBox())!
   const middle = carousel.y + carousel.height / 2
-  await fingerDrag(page, { x: 50, y: middle }, { x: 340, y: middle + 12 }, 24)
-  await expect(tab.locator('.ad-carousel__dot').nth(2)).toHaveClass(/is-active/)
+  const dots = tab.locator('.ad-carousel__dot')
+  let before = -1
+  await fingerDrag(page, { x: 50, y: middle }, { x: 340, y: middle + 12 }, 24, async () => {
+    before = await dots.evaluateAll((els) => els.findIndex((el) => el.classList.contains('is-active')))
+  })
+  expect(before).toBeGreaterThanOrEqual(0)
+  await expect(dots.nth((before + 2) % 3)).toHaveClass(/is-active/)
   await expect(tab.locator('.tile__text')).toHaveText(['考试大纲', '题库练习', '视频课程', '考点题材', '模拟考试', '错题练习'])
   await expect(tab.locator('.video-carousel .van-swipe-item')).toHaveCount(2)
   await expect(tab.locator('.picture-block img')).toHaveAttribute('style', /width: 100%/)
   await expect(tab.locator('.home-news__row')).toHaveCount(5)
-  await expect(tab.locator('.home-news__row').first()).toContainText('杭州市2027年专升本考试报名时间公布')
+  await expect(tab.locator('.home-news__row').first()).toContainText(`杭州市${year}年专升本考试报名时间公布`)
   await expect(tab.locator('.home-goods')).toHaveCount(0)
   // Every picture on screen has loaded.
   expect(await tab.locator('img').evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 0 && (img as HTMLImageElement).loading !== 'lazy').length)).toBe(0)
@@ -52,7 +61,8 @@ test('signing in lands on a home tab with every block of the region, and the clo
   await page.locator('.shell-tabbar__item', { hasText: '资讯' }).click()
   await page.locator('.shell-tabbar__item', { hasText: '首页' }).click()
   await expect.poll(() => bodiesOf(calls, ID.notice).length).toBe(2)
-  await page.waitForTimeout(300)
+  // Once its reply has been read, the tab has decided whether the notice shows.
+  await expect.poll(() => fetches.settled(ID.notice)).toBe(2)
   await expect(page.locator('.exam-notice')).toBeHidden()
 })
 
@@ -121,7 +131,8 @@ test('a tile whose page is not built yet leaves the home tab as it was', async (
   const tab = home(page)
   for (const text of ['考试大纲', '视频课程', '考点题材', '模拟考试', '错题练习']) {
     await tab.locator('.tile', { hasText: text }).click()
-    await page.waitForTimeout(150)
+    // The tile's page has opened, or has failed to.
+    await stackAtRest(page)
     if (!(await tab.isVisible())) await page.goBack()
     await expect(tab).toBeVisible()
   }

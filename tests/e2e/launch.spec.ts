@@ -1,22 +1,44 @@
-import { expect, test } from './fixtures'
-import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, storedValue, visiblePage } from './support'
+import { expect, test, type Page } from './fixtures'
+import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, stackAtRest, storedValue, visiblePage, watchFetch } from './support'
+
+const USER_RECORD = '64c70c449c371'
+const HOME_SUBJECTS = '64ba325e0757c'
+
+/**
+ * The start-up is over: the first screen is routed (the splash has gone),
+ * the launch arguments are handled (the address no longer holds them), and
+ * nothing is opening over the first screen.
+ */
+async function launchDone(page: Page) {
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await expect.poll(() => new URL(page.url()).searchParams.has('launch')).toBe(false)
+  await stackAtRest(page)
+}
 
 test.describe('first launch', () => {
   test('the guide counts down, then marks the launch and leaves the login page alone', async ({ page }) => {
+    // Each text the skip button shows, as it is drawn: a busy machine may look after a second has gone.
+    await page.addInitScript(() => {
+      if (window.top !== window) return
+      const shown: string[] = []
+      Object.assign(window, { __skipTexts: shown })
+      new MutationObserver(() => {
+        const text = document.querySelector('.guidance__skip')?.textContent?.trim()
+        if (text && shown.at(-1) !== text) shown.push(text)
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
     await page.goto('./')
-    const skip = page.getByRole('button', { name: /跳过/ })
-    await expect(skip).toHaveText('跳过 3s')
-    await expect(page.locator('#splash')).toHaveCount(0)
-    await expect(skip).toHaveText('跳过 2s', { timeout: 1500 })
-    await expect(skip).toHaveText('跳过 1s', { timeout: 1500 })
-    await expect(page).toHaveURL(/#\/pages\/tabBar\/login\/login$/, { timeout: 2500 })
+    const skipTexts = () => page.evaluate(() => (window as never as { __skipTexts: string[] }).__skipTexts)
+    await expect.poll(skipTexts).toEqual(['跳过 3s', '跳过 2s', '跳过 1s'])
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/login\/login$/)
+    expect(await skipTexts()).toEqual(['跳过 3s', '跳过 2s', '跳过 1s'])
     expect(await storedValue(page, 'alreadyOpen')).toBe(1)
     expect(await livePagePaths(page)).toEqual(['/pages/tabBar/login/login'])
   })
 
   test('skipping leaves 300 ms after the tap', async ({ page }) => {
     await page.goto('./')
-    await page.getByRole('button', { name: '跳过 3s' }).click()
+    await page.getByRole('button', { name: /^跳过 \ds$/ }).click()
     const tapped = Date.now()
     await expect(page).toHaveURL(/login\/login$/)
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(250)
@@ -92,6 +114,7 @@ test.describe('the launch refresh of the user record', () => {
   test('with a token it posts the record call with the client headers; a success without a record keeps the stored one', async ({ page }) => {
     await page.route('**/api/m3744/64c70c449c371', (route) => route.fulfill({ json: { code: '1', msg: '' } }))
     const calls = recordApi(page)
+    const fetches = await watchFetch(page)
     await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: 'tok-123', USER_INFO: SEEDED_USER })
     await page.goto('./')
     // The home tab's own requests follow; the refresh is sent once.
@@ -99,7 +122,7 @@ test.describe('the launch refresh of the user record', () => {
     await expect.poll(() => refreshes().length).toBe(1)
     expect(refreshes()[0].headers).toMatchObject({ 'user-token': 'tok-123', 'accept-language': 'zh', 'accept-platform': 'IOS', 'accept-serial': '' })
     expect(Object.keys(refreshes()[0].body)).toEqual(['device_id'])
-    await page.waitForTimeout(300)
+    await expect.poll(() => fetches.settled(USER_RECORD)).toBe(1)
     expect(await storedValue(page, 'USER_INFO')).toEqual(SEEDED_USER)
     // The next launch still routes the student home.
     await page.reload()
@@ -118,22 +141,24 @@ test.describe('the launch refresh of the user record', () => {
   })
 
   test('without a token no request is sent', async ({ page }) => {
-    const calls = recordApi(page)
+    const fetches = await watchFetch(page)
     await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
     await page.goto('./')
     await expect(page).toHaveURL(/home\/home$/)
-    await page.waitForTimeout(300)
-    expect(calls.filter((c) => c.path.endsWith('/64c70c449c371'))).toHaveLength(0)
+    // The launch would ask for the record before any page exists: by the home tab's first request it has decided.
+    await expect.poll(() => fetches.sent(HOME_SUBJECTS)).toBeGreaterThan(0)
+    expect(await fetches.sent(USER_RECORD)).toBe(0)
   })
 
   test('a server fault during the refresh leaves the record and the app working', async ({ page }) => {
     await page.route('**/api/m3744/64c70c449c371', (route) => route.fulfill({ status: 200, body: '<html>502</html>' }))
+    const fetches = await watchFetch(page)
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await seedStorage(page, { alreadyOpen: 1, USER_TOKEN: 'tok', USER_INFO: SEEDED_USER })
     await page.goto('./')
     await expect(page).toHaveURL(/home\/home$/)
-    await page.waitForTimeout(300)
+    await expect.poll(() => fetches.settled(USER_RECORD)).toBe(1)
     expect(await storedValue(page, 'USER_INFO')).toEqual(SEEDED_USER)
     expect(errors).toEqual([])
   })
@@ -153,7 +178,7 @@ test.describe('launch arguments', () => {
     await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
     await page.goto(`./?launch=${encodeURIComponent('?path=/pages/guidance/guidance')}`)
     await expect(page).toHaveURL(/home\/home$/)
-    await page.waitForTimeout(3800)
+    await launchDone(page)
     expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home'])
   })
 
@@ -161,7 +186,7 @@ test.describe('launch arguments', () => {
     await seedStorage(page, { alreadyOpen: 1, USER_INFO: SEEDED_USER })
     await page.goto(`./?launch=${encodeURIComponent('path=/pages/dlzc/agreement/agreement')}`)
     await expect(page).toHaveURL(/home\/home$/)
-    await page.waitForTimeout(300)
+    await launchDone(page)
     expect(await livePagePaths(page)).toEqual(['/pages/tabBar/home/home'])
   })
 })

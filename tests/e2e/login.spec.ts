@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { expect, test, type Page } from './fixtures'
-import { livePagePaths, recordApi, seedStorage, settled, settledPage, storedValue, visiblePage, toast } from './support'
+import { livePagePaths, recordApi, seedStorage, settledPage, storedValue, visiblePage, watchFetch } from './support'
+import { toastAtRest } from './toasts'
 
 const LOGIN = '/pages/tabBar/login/login'
 const CODE_LOGIN = '/pages/dlzc/codeLogin/codeLogin'
@@ -43,7 +44,7 @@ const scriptWechat = (page: Page, outcome: string) =>
   page.evaluate((o) => ((window as Window & { __shellSimulations?: Record<string, string> }).__shellSimulations = { wechatLogin: o }), outcome)
 
 test.describe('password login', () => {
-  test('checks the phone, then the password, in order, and sends nothing while one fails', async ({ page }) => {
+  test('checks the phone, then the password, in order, and sends nothing while one fails', async ({ page, toasts }) => {
     const calls = recordApi(page)
     const form = await openLogin(page)
     const submit = form.getByRole('button', { name: '登录', exact: true })
@@ -57,19 +58,23 @@ test.describe('password login', () => {
       await form.getByPlaceholder('请输入手机号').fill(account)
       await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill(password)
       await submit.click()
-      await expect(toast(page, message)).toBeVisible()
+      await expect(toasts).toHaveShown(message)
     }
     expect(bodies(calls, PASSWORD_LOGIN)).toEqual([])
   })
 
   test('signs the set-up student in from the keyboard: token and record stored, sent with the next request, home tab alone', async ({ page }) => {
     const calls = recordApi(page)
+    const reply = page.waitForResponse((response) => new URL(response.url()).pathname === PASSWORD_LOGIN)
     await signInWithPassword(page, '13800138000', 'abc123', 'enter')
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
     expect(bodies(calls, PASSWORD_LOGIN)).toEqual([{ account: '13800138000', password: 'abc123', account_type: 'mobile', device_id: expect.any(String) }])
-    expect(await storedValue(page, 'USER_TOKEN')).toBe('sample-token-1')
+    // Each sign-in opens a session under a token of its own.
+    const token = (await (await reply).json()).data.userinfo.user_token
+    expect(token).toMatch(/^[0-9a-f]{32}$/)
+    expect(await storedValue(page, 'USER_TOKEN')).toBe(token)
     expect(await storedValue(page, 'USER_INFO')).toMatchObject({ id: 1, mobile: '13800138000' })
-    await expect.poll(() => calls.filter((c) => c.path !== PASSWORD_LOGIN).map((c) => c.headers['user-token'])[0]).toBe('sample-token-1')
+    await expect.poll(() => calls.filter((c) => c.path !== PASSWORD_LOGIN).map((c) => c.headers['user-token'])[0]).toBe(token)
     expect(await livePagePaths(page)).toEqual([HOME])
   })
 
@@ -80,9 +85,9 @@ test.describe('password login', () => {
     await expect.poll(() => livePagePaths(page)).toEqual(built(CHOICE) ? [LOGIN, CHOICE] : [LOGIN])
   })
 
-  test('shows the server\'s refusal and keeps the form', async ({ page }) => {
+  test('shows the server\'s refusal and keeps the form', async ({ page, toasts }) => {
     await signInWithPassword(page, '13800138000', 'abc999')
-    await expect(toast(page, '账号或密码错误')).toBeVisible()
+    await expect(toasts).toHaveShown('账号或密码错误')
     await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toHaveValue('13800138000')
     expect(await storedValue(page, 'USER_TOKEN')).toBeNull()
   })
@@ -110,18 +115,20 @@ test.describe('password login', () => {
 })
 
 test.describe('SMS-code login', () => {
-  test('sends the code once, counts down, and signs in with type "3" as text', async ({ page }) => {
+  test('sends the code once, counts down, and signs in with type "3" as text', async ({ page, toasts }) => {
     const calls = recordApi(page)
+    const fetches = await watchFetch(page)
     const form = await openCodeLogin(page)
     await form.getByPlaceholder('请输入手机号').fill('13800138000')
     const sendCode = form.getByRole('button', { name: '获取验证码' })
     await sendCode.click()
-    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await expect(toasts).toHaveShown('验证码已发送')
     const counting = form.locator('.pelno-send-verification-code')
     await expect(counting).toHaveText(/^(60|59)s后重新获取$/)
     await expect(counting).toHaveText(/^(59|58)s后重新获取$/, { timeout: 2500 })
+    // A tap while counting asks nothing: the button would call out within the tap.
     await counting.click({ force: true })
-    await page.waitForTimeout(300)
+    expect(await fetches.sent(SEND_CODE)).toBe(1)
     expect(bodies(calls, SEND_CODE)).toEqual([{ mobile: '13800138000', type: '3', device_id: expect.any(String) }])
 
     await form.getByPlaceholder('请输入验证码').fill('1234')
@@ -155,8 +162,11 @@ test.describe('WeChat quick login (member mode)', () => {
     const calls = recordApi(page)
     const form = await openLogin(page)
     await scriptWechat(page, 'success')
-    const wechat = form.getByRole('button', { name: '微信登录' })
-    for (let i = 0; i < 3; i++) await wechat.dispatchEvent('click')
+    // Three taps in one burst, as a phone delivers them: sent one by one from here, a busy
+    // machine could space them past the debounce, and the first login would take the page away.
+    await form.getByRole('button', { name: '微信登录' }).evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 3; i++) button.click()
+    })
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
     const sent = bodies(calls, WECHAT_LOGIN)
     expect(sent).toHaveLength(1)
@@ -179,12 +189,19 @@ test.describe('WeChat quick login (member mode)', () => {
     await expect(sheet).toHaveCount(0)
   })
 
-  test('shows and opens nothing on a phone without the "weixin" provider', async ({ page }) => {
+  test('shows and opens nothing on a phone without the "weixin" provider', async ({ page, toasts }) => {
     const calls = recordApi(page)
     const form = await openLogin(page)
-    await scriptWechat(page, 'no-provider')
+    // The scripted phone counts how often it is asked: the login decides on the providers it lists.
+    await page.evaluate(() => {
+      const asked = { times: 0 }
+      const script = Object.defineProperty({}, 'wechatLogin', { enumerable: true, get: () => (asked.times++, 'no-provider') })
+      Object.assign(window, { __shellSimulations: script, __providersAsked: asked })
+    })
     await form.getByRole('button', { name: '微信登录' }).click()
-    await page.waitForTimeout(800)
+    await expect.poll(() => page.evaluate(() => (window as never as { __providersAsked: { times: number } }).__providersAsked.times)).toBeGreaterThan(0)
+    await toasts.flush()
+    expect(toasts.texts).toEqual([])
     await expect(page.locator('.shell-toast, .shell-loading, .shell-simulation')).toHaveCount(0)
     expect(bodies(calls, WECHAT_LOGIN)).toEqual([])
     expect(await livePagePaths(page)).toEqual([LOGIN])
@@ -195,16 +212,16 @@ test.describe('WeChat quick login (member mode)', () => {
     ['-999 as text', '-999', 'bind'],
     ['-998', -998, '登录失败'],
   ] as const) {
-    test(`a failed request with body code ${name} ${outcome === 'bind' ? 'opens the bind page' : 'says "登录失败"'}`, async ({ page }) => {
+    test(`a failed request with body code ${name} ${outcome === 'bind' ? 'opens the bind page' : 'says "登录失败"'}`, async ({ page, toasts }) => {
       await page.route(`**${WECHAT_LOGIN}`, (route) => route.fulfill({ status: 400, json: { code, msg: '请先绑定手机号' } }))
       const form = await openLogin(page)
       await scriptWechat(page, 'success')
       await form.getByRole('button', { name: '微信登录' }).click()
       if (outcome === 'bind') {
         await expect.poll(() => livePagePaths(page)).toEqual(built(BIND) ? [LOGIN, BIND] : [LOGIN])
-        await expect(toast(page, '登录失败')).toHaveCount(0)
+        await expect(toasts).not.toHaveShown('登录失败')
       } else {
-        await expect(toast(page, '登录失败')).toBeVisible()
+        await expect(toasts).toHaveShown('登录失败')
         expect(await livePagePaths(page)).toEqual([LOGIN])
       }
       await expect(page.locator('.shell-loading')).toBeHidden()
@@ -213,33 +230,30 @@ test.describe('WeChat quick login (member mode)', () => {
 })
 
 test.describe('short toasts', () => {
-  test('replace each other, stay legible and wrap a long server message within a bounded box', async ({ page }) => {
+  test('replace each other, stay legible and wrap a long server message within a bounded box', async ({ page, toasts }) => {
     const long = '服务器繁忙，'.repeat(60)
     await page.route(`**${PASSWORD_LOGIN}`, (route) => route.fulfill({ json: { code: 0, msg: long } }))
     const form = await openLogin(page)
     // Taps straight on the button: a toast may lie over it, and waiting for it to go would let it run out.
     const login = form.getByRole('button', { name: '登录', exact: true })
     await login.dispatchEvent('click')
-    await expect(toast(page, '手机号不能为空')).toBeVisible()
+    await expect(toasts).toHaveShown('手机号不能为空')
     await form.getByPlaceholder('请输入手机号').fill('13800138000')
     await login.dispatchEvent('click')
-    await expect(toast(page, '密码不能为空')).toBeVisible()
-    // Counted at once: waiting would let the first one run out by itself.
-    expect(await page.locator('.shell-toast:visible').count()).toBe(1)
-    const background = await toast(page, '密码不能为空').evaluate((el) => getComputedStyle(el).backgroundColor)
-    expect(background).toMatch(/^rgb\(/)
+    await expect(toasts).toHaveShown('密码不能为空')
+    const second = await toastAtRest(page, '密码不能为空')
+    expect(second).toMatchObject({ shown: 1, background: expect.stringMatching(/^rgb\(/) })
 
     await form.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
     await login.dispatchEvent('click')
-    const longToast = page.locator('.shell-toast:visible').filter({ hasText: '服务器繁忙' })
-    await expect(longToast).toBeVisible()
-    expect(await page.locator('.shell-toast:visible').count()).toBe(1)
+    await expect(toasts).toHaveShown('服务器繁忙')
     // The toast grows from the short text's box to the long one's.
-    await settled(longToast)
-    const box = (await longToast.boundingBox())!
+    const longToast = await toastAtRest(page, '服务器繁忙')
+    expect(longToast).toMatchObject({ shown: 1 })
+    const box = longToast!.box
     const column = (await page.locator('.app-column').boundingBox())!
-    expect(box.x).toBeGreaterThanOrEqual(column.x)
-    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width)
+    expect(box.left).toBeGreaterThanOrEqual(column.x)
+    expect(box.right).toBeLessThanOrEqual(column.x + column.width)
     expect(box.height).toBeLessThan(column.height / 2)
     expect(box.height).toBeGreaterThan(40)
   })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { newStudent, openAs, studentRecord } from './students'
-import { recordApi, settledPage, tap, visiblePage, toast } from './support'
+import { recordApi, seasonYear, settledPage, tap, visiblePage, watchFetch } from './support'
 
 const MY = '/pages/tabBar/my/my'
 const CENTRE = '/pages/wode/myNews/myNews'
@@ -15,6 +15,7 @@ test.describe('messages', () => {
   test('a read exam notice lowers the badge of the my tab by one, and reading it again changes nothing', async ({ page }) => {
     const student = await newStudent(page.request)
     await openAs(page, student, MY)
+    const year = await seasonYear(page)
     const unread = Number(student.no_read_num)
     expect(unread).toBeGreaterThan(1)
     await expect(badge(page)).toHaveText(String(unread))
@@ -23,19 +24,19 @@ test.describe('messages', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-page', CENTRE)
     const exams = visiblePage(page).locator('.message-entry').nth(1)
     await expect(exams.locator('.message-entry__name')).toHaveText('考试通知')
-    await expect(exams.locator('.message-entry__title')).toHaveText('杭州市2027年考试报名通知')
+    await expect(exams.locator('.message-entry__title')).toHaveText(`杭州市${year}年考试报名通知`)
     await exams.click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', EXAM_LIST)
     const first = visiblePage(page).locator('.notice-row').first()
-    await expect(first.locator('.notice-row__title')).toHaveText('杭州市2027年考试报名通知')
+    await expect(first.locator('.notice-row__title')).toHaveText(`杭州市${year}年考试报名通知`)
     for (const time of [0, 1]) {
       await first.click()
       const detail = visiblePage(page)
       await expect(detail).toHaveAttribute('data-page', DETAIL)
       await expect(page).toHaveURL(/newDetail\?type=2&id=101$/)
       await expect(detail.locator('.page-title-bar__title')).toHaveText('考试通知')
-      await expect(detail.locator('.notice-detail__title')).toHaveText('杭州市2027年考试报名通知')
-      await expect(detail.locator('.rich-text')).toContainText('网上报名将于 2027 年 1 月 6 日开始')
+      await expect(detail.locator('.notice-detail__title')).toHaveText(`杭州市${year}年考试报名通知`)
+      await expect(detail.locator('.rich-text')).toContainText(`网上报名将于 ${year} 年 1 月 6 日开始`)
       await expect(detail.getByRole('status')).toHaveCount(0)
       await expect.poll(async () => (await studentRecord(page.request, student.user_token)).no_read_num).toBe(unread - 1)
       await back(page)
@@ -90,7 +91,7 @@ test.describe('messages', () => {
   test('a region without platform notices shows the kind alone and an empty list', async ({ page }) => {
     await openAs(page, await newStudent(page.request, { city: 601 }), CENTRE)
     const platform = visiblePage(page).locator('.message-entry').first()
-    await expect(visiblePage(page).locator('.message-entry').nth(1).locator('.message-entry__title')).toHaveText('成都市2027年考试报名通知')
+    await expect(visiblePage(page).locator('.message-entry').nth(1).locator('.message-entry__title')).toHaveText(`成都市${await seasonYear(page)}年考试报名通知`)
     await expect(platform.locator('.message-entry__name')).toHaveText('平台公告')
     await expect(platform.locator('.message-entry__title')).toBeEmpty()
     await expect(platform.locator('.message-entry__time')).toBeEmpty()
@@ -99,26 +100,25 @@ test.describe('messages', () => {
     await expect(visiblePage(page).locator('.notice-row')).toHaveCount(0)
   })
 
-  test('a notice of an unknown kind says so instead of loading, and asks nothing', async ({ page }) => {
+  test('a notice of an unknown kind says so instead of loading, and asks nothing', async ({ page, toasts }) => {
     const calls = recordApi(page)
     await openAs(page, await newStudent(page.request), `${DETAIL}?type=3&id=1001`)
-    await expect(toast(page, '未知的消息类型，无法打开')).toBeVisible()
+    await expect(toasts).toHaveShown('未知的消息类型，无法打开')
     await expect(visiblePage(page).getByText('未知的消息类型，无法打开')).toBeVisible()
     await expect(visiblePage(page).getByRole('status')).toHaveCount(0)
     expect(calls.filter((c) => /64c8c24c2be68|64c8ba755c1a4/.test(c.path))).toEqual([])
   })
 
-  test('a refused detail says "错误提示", stops loading and leaves the record alone', async ({ page }) => {
+  test('a refused detail says "错误提示", stops loading and leaves the record alone', async ({ page, toasts }) => {
     await page.route('**/api/m3744/64c8c24c2be68', (route) => route.fulfill({ json: { code: 0, msg: '' } }))
-    const calls = recordApi(page)
+    const fetches = await watchFetch(page)
     await openAs(page, await newStudent(page.request), `${DETAIL}?type=1&id=1001`)
-    await expect(toast(page, '错误提示')).toBeVisible()
+    await expect(toasts).toHaveShown('错误提示')
     await expect(visiblePage(page).getByRole('status')).toHaveCount(0)
     await expect(visiblePage(page).locator('.notice-detail__title')).toBeEmpty()
-    await page.waitForTimeout(300)
-    const asked = calls.findIndex((c) => c.path.endsWith('/64c8c24c2be68'))
-    expect(asked).toBeGreaterThanOrEqual(0)
-    expect(calls.slice(asked).filter((c) => c.path.endsWith('/64c70c449c371'))).toEqual([])
+    // The refusal has been read and acted on: the only refresh of the user record is the launch's own.
+    await expect.poll(() => fetches.settled('64c8c24c2be68')).toBe(1)
+    expect(await fetches.sent('64c70c449c371')).toBe(1)
   })
 
   test('a notice body is shown through the sanitiser: its scripts and handlers never run', async ({ page }) => {

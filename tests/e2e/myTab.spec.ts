@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures'
 import jsQR from 'jsqr'
 import { readFile } from 'node:fs/promises'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
-import { livePagePaths, settledPage, visiblePage, toast } from './support'
+import { livePagePaths, pageNow, settledPage, visiblePage } from './support'
 import { slowCpu } from './slowPhone'
 
 const MY = '/pages/tabBar/my/my'
@@ -36,9 +36,11 @@ test.describe('my tab in member mode', () => {
     const tab = visiblePage(page)
     const cards = tab.locator('.plan-card')
     await expect(cards).toHaveCount(3)
+    // The sample student's membership runs to half a year after the server's day.
+    const expiry = (await pageNow(page)).add(6, 'month').format('YYYY-MM-DD')
     for (const [i, price] of ['39.90', '99.00', '299.00'].entries()) {
       const card = cards.nth(i)
-      await expect(card.locator('.plan-card__head')).toHaveText(/会员编号\s*M100001\s*会员有效期2027-06-30/)
+      await expect(card.locator('.plan-card__head')).toHaveText(new RegExp(`会员编号\\s*M100001\\s*会员有效期${expiry}`))
       await expect(card.locator('.plan-card__price')).toHaveText(`¥${price}`)
       await expect(card.getByRole('button')).toHaveText('立即续费')
     }
@@ -65,10 +67,10 @@ test.describe('my tab in member mode', () => {
     await expect(tab.locator('.my-tab__nickname')).toHaveText(String(student.nickname))
   })
 
-  test('a refused plans load shows the fallback and leaves the benefits row on its own', async ({ page }) => {
+  test('a refused plans load shows the fallback and leaves the benefits row on its own', async ({ page, toasts }) => {
     await page.route('**/api/m3744/64d043178e0a3', (route) => route.fulfill({ json: { code: 0, msg: '' } }))
     await openAs(page, await member(page), MY)
-    await expect(toast(page, 'vip价格列表提示')).toBeVisible()
+    await expect(toasts).toHaveShown('vip价格列表提示')
     await expect(visiblePage(page).locator('.my-tab__plans')).toHaveCount(0)
     await expect(visiblePage(page).locator('.benefits__item')).toHaveCount(5)
   })
@@ -110,7 +112,7 @@ test.describe('a double tap on a slow phone', () => {
 })
 
 test.describe('sharing the invitation', () => {
-  test('a share to a friend sends the invitation card and closes the sheet', async ({ page }) => {
+  test('a share to a friend sends the invitation card and closes the sheet', async ({ page, toasts }) => {
     const student = await newStudent(page.request)
     await openAs(page, student, MY)
     await scriptShare(page, 'success')
@@ -118,15 +120,15 @@ test.describe('sharing the invitation', () => {
     await expect(page.getByText('分享至')).toBeVisible()
     await page.getByRole('button', { name: '微信好友' }).click()
     await expect(page.getByText('分享至')).toBeHidden()
-    await expect(toast(page, '分享失败')).toHaveCount(0)
+    await expect(toasts).not.toHaveShown('分享失败')
   })
 
-  test('a failed share to the moments says "分享失败" and keeps the sheet open', async ({ page }) => {
+  test('a failed share to the moments says "分享失败" and keeps the sheet open', async ({ page, toasts }) => {
     await openAs(page, await newStudent(page.request), MY)
     await scriptShare(page, 'fail')
     await page.getByRole('button', { name: '分享' }).click()
     await page.getByRole('button', { name: '朋友圈' }).click()
-    await expect(toast(page, '分享失败')).toBeVisible()
+    await expect(toasts).toHaveShown('分享失败')
     await expect(page.getByText('分享至')).toBeVisible()
   })
 
@@ -145,7 +147,22 @@ test.describe('sharing the invitation', () => {
     expect(shared).toEqual([{ title: '青岑网络科技', text: '我们都在使用青岑学习，快来加入我们吧！', url: expect.stringMatching(new RegExp(`/h5/#/\\?invite=${student.invite_code}$`)) }])
   })
 
-  test('the poster preview shows the code of the invitation link, and the saved poster carries it', async ({ page }) => {
+  test('a poster whose avatar cannot be downloaded says "海报生成失败", closes the indicator and saves nothing', async ({ page, toasts }) => {
+    const student = await newStudent(page.request, { profile: { ...COMPLETE_PROFILE, avatar: '/uploads/gone.png' } })
+    expect((await page.request.get(student.avatar as string)).status()).toBe(404)
+    let downloads = 0
+    page.on('download', () => void downloads++)
+    await openAs(page, student, MY)
+    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '分享页面' }).click()
+    await page.getByRole('button', { name: '保存图片' }).click()
+    await expect(toasts).toHaveShown('海报生成失败')
+    await expect(page.locator('.shell-loading:visible')).toHaveCount(0)
+    await expect(toasts).not.toHaveShown('保存成功')
+    expect(downloads).toBe(0)
+  })
+
+  test('the poster preview shows the code of the invitation link, and the saved poster carries it', async ({ page, toasts }) => {
     const student = await newStudent(page.request)
     await openAs(page, student, MY)
     await page.getByRole('button', { name: '分享' }).click()
@@ -161,7 +178,7 @@ test.describe('sharing the invitation', () => {
     await page.getByRole('button', { name: '保存图片' }).click()
     await expect(page.getByText('保存到相册')).toBeHidden()
     const poster = await readFile((await (await download).path())!)
-    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect(toasts).toHaveShown('保存成功')
     // The browser decodes the PNG; its pixels come back at half size, as base64 text: a list of
     // numbers for the full picture is tens of megabytes of JSON, which a busy machine takes long to pass.
     const pixels = await page.evaluate(async (base64) => {

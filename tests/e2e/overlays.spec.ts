@@ -2,8 +2,9 @@
 // the loading indicator, bottom sheets and dialogs must keep their own look
 // whichever of those chunks came first: a popup sheet loaded after the toast
 // once turned every toast into a blank white box.
-import { expect, test, type Locator, type Page } from './fixtures'
+import { expect, test, type Locator, type Page, type ToastRecord } from './fixtures'
 import { openPage, seedStorage, settled, visiblePage } from './support'
+import { toastAtRest } from './toasts'
 
 const CROPPING = '/pages/pelno-built-in/image-cropping/image-cropping'
 
@@ -20,12 +21,9 @@ function channels(colour: string): { r: number; g: number; b: number; a: number 
   return { r, g, b, a }
 }
 
-/** A dark, centred toast box with white text, narrower than the column. */
-async function expectToastLook(page: Page, toast: Locator) {
-  await expect(toast).toBeVisible()
-  await settled(toast)
+/** A dark, centred box with white text, narrower than the column. */
+function expectToastLook(page: Page, seen: { background: string; color: string; position: string; left: number; right: number; top: number; bottom: number; width: number }) {
   const { width, height } = page.viewportSize()!
-  const seen = await look(toast)
   expect(seen).toMatchObject({ color: 'rgb(255, 255, 255)', position: 'fixed' })
   const ground = channels(seen.background)
   expect(Math.max(ground.r, ground.g, ground.b)).toBeLessThan(90)
@@ -35,7 +33,15 @@ async function expectToastLook(page: Page, toast: Locator) {
   expect(Math.abs((seen.top + seen.bottom) / 2 - height / 2)).toBeLessThan(height / 4)
 }
 
-test('toasts, the loading indicator and a bottom sheet keep their look as chunks arrive', async ({ page }) => {
+/** A short toast at rest: its look, and the button a finger at its middle reaches. */
+async function toastLook(page: Page, toasts: ToastRecord, text: string) {
+  await expect(toasts).toHaveShown(text)
+  const seen = await toastAtRest(page, text)
+  expect(seen, `the toast "${text}" went before it came to rest`).not.toBeNull()
+  return { ...seen!, ...seen!.box }
+}
+
+test('toasts, the loading indicator and a bottom sheet keep their look as chunks arrive', async ({ page, toasts }) => {
   await seedStorage(page, { alreadyOpen: 1 })
   await page.goto('./')
   const login = visiblePage(page)
@@ -43,19 +49,12 @@ test('toasts, the loading indicator and a bottom sheet keep their look as chunks
 
   // A toast on the first screen, before any popup component has loaded.
   await submit.click()
-  const first = page.locator('.shell-toast').filter({ hasText: '手机号不能为空' })
+  const first = await toastLook(page, toasts, '手机号不能为空')
+  expectToastLook(page, first)
   // A short toast lets a finger through to the button beneath it, as a phone's toast does: the
-  // browser's own hit test at the toast's middle finds the button (asked at once, while it shows).
-  await expect(first).toBeVisible()
-  const hit = await page.evaluate(() => {
-    const toast = document.querySelector('.shell-toast')
-    if (!toast) return 'no toast'
-    const box = toast.getBoundingClientRect()
-    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('button')?.textContent?.trim() ?? 'nothing'
-  })
-  expect(hit).toBe('登录')
-  await expectToastLook(page, first)
-  await expect(page.locator('.shell-toast')).toHaveCount(0, { timeout: 3000 })
+  // browser's own hit test at the toast's middle finds the button.
+  expect(first.buttonBelow).toBe('登录')
+  await expect(page.locator('.shell-toast')).toHaveCount(0)
 
   // The WeChat simulation sheet brings the action sheet's chunk: white, on the bottom edge.
   await login.getByRole('button', { name: '微信登录' }).click()
@@ -69,8 +68,9 @@ test('toasts, the loading indicator and a bottom sheet keep their look as chunks
   await expect(page.locator('.shell-simulation')).toHaveCount(0)
 
   // The same toast after the sheet's styles came in later.
+  await toasts.clear()
   await submit.click()
-  await expectToastLook(page, page.locator('.shell-toast').filter({ hasText: '手机号不能为空' }))
+  expectToastLook(page, await toastLook(page, toasts, '手机号不能为空'))
 
   // The loading indicator while the WeChat sign-in waits for its reply.
   let release!: () => void
@@ -82,7 +82,10 @@ test('toasts, the loading indicator and a bottom sheet keep their look as chunks
   await page.evaluate(() => ((window as Window & { __shellSimulations?: Record<string, string> }).__shellSimulations = { wechatLogin: 'success' }))
   await login.getByRole('button', { name: '微信登录' }).click()
   const loading = page.locator('.shell-loading')
-  await expectToastLook(page, loading)
+  // It stays until the reply comes.
+  await expect(loading).toBeVisible()
+  await settled(loading)
+  expectToastLook(page, await look(loading))
   await expect(loading.locator('.van-loading__spinner')).toBeVisible()
   release()
   await expect(loading).toBeHidden()

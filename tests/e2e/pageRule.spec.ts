@@ -3,7 +3,7 @@
 // an address edited outside the app. Each road on a student's phone: at 4x
 // CPU, and on a network whose every reply takes 400 ms.
 import { expect, test, type Page, type Route } from './fixtures'
-import { doubleTap, livePagePaths, openPage, SEEDED_USER, seedStorage, settledPage, storedValue, tap, toast } from './support'
+import { doubleTap, livePagePaths, openPage, SEEDED_USER, seedStorage, settledPage, storedValue, tap } from './support'
 import { COMPLETE_PROFILE, newStudent, openAs, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'
 
@@ -151,7 +151,7 @@ for (const [phone, slow] of PHONES) {
       expect(page.url()).toContain(`#${HOME}`)
     })
 
-    test('page code slow to come: the back key gives it up; code that fails says so, and the tab takes taps', async ({ page }) => {
+    test('page code slow to come: the back key gives it up; code that fails says so, and the tab takes taps', async ({ page, toasts }) => {
       await openAsSeeded(page, MY)
       const about = await holdScript(page, 'aboutUs')
       await slow(page)
@@ -164,7 +164,7 @@ for (const [phone, slow] of PHONES) {
       expect(await livePagePaths(page)).not.toContain(ABOUT)
       // Asked again, the code fails: a message, and the tab is the student's again.
       await tap(page, settledPage(page).getByText('关于我们'))
-      await expect(toast(page, LOAD_FAILED)).toBeVisible()
+      await expect(toasts).toHaveShown(LOAD_FAILED)
       await expect(settledPage(page)).toHaveAttribute('data-page', MY)
       await tap(page, tabButton(page, HOME))
       await expect(settledPage(page)).toHaveAttribute('data-page', HOME)
@@ -187,7 +187,7 @@ for (const [phone, slow] of PHONES) {
       params.release()
     })
 
-    test('signing out while the login page cannot come leaves the student signed in where they were, told why', async ({ page }) => {
+    test('signing out while the login page cannot come leaves the student signed in where they were, told why', async ({ page, toasts }) => {
       await openAsSeeded(page, SETTINGS)
       const login = await holdScript(page, 'login')
       login.fail()
@@ -195,7 +195,7 @@ for (const [phone, slow] of PHONES) {
       await tap(page, settledPage(page).getByRole('button', { name: '退出登录' }))
       const question = page.getByRole('dialog', { name: '退出登录' })
       await tap(page, question.getByRole('button', { name: '确定' }))
-      await expect(toast(page, LOAD_FAILED)).toBeVisible()
+      await expect(toasts).toHaveShown(LOAD_FAILED)
       await expect(settledPage(page)).toHaveAttribute('data-page', SETTINGS)
       expect(await storedValue(page, 'USER_TOKEN')).toBe(SEEDED_USER.user_token)
     })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
-import { livePagePaths, recordApi, settledPage, visiblePage, toast } from './support'
+import { livePagePaths, recordApi, settledPage, visiblePage } from './support'
 import { holdReplies, slowCpu } from './slowPhone'
 
 const MY = '/pages/tabBar/my/my'
@@ -40,13 +40,13 @@ async function openProfileFromMyTab(page: Page, student: StudentRecord) {
 }
 
 test.describe('profile', () => {
-  test('a new avatar, both pickers and the typed fields are saved, shown on the my tab and again after a reload', async ({ page }) => {
+  test('a new avatar, both pickers and the typed fields are saved, shown on the my tab and again after a reload', async ({ page, toasts }) => {
     const student = await newStudent(page.request)
     await openProfileFromMyTab(page, student)
     await expect(row(page, '手机号')).toContainText(`${student.mobile.slice(0, 3)}*****${student.mobile.slice(-3)}`)
 
     await pickAvatar(page)
-    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', /^\/uploads\/\d+\.png$/)
+    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', /^\/uploads\/[0-9a-f]{32}\.png$/)
     const avatar = await row(page, '头像').locator('img').getAttribute('src')
     await field(page, '昵称').fill('一二三四五六七八九十十一')
     await expect(field(page, '昵称')).toHaveValue('一二三四五六七八九十')
@@ -60,7 +60,7 @@ test.describe('profile', () => {
 
     await visiblePage(page).getByRole('button', { name: '保存' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', MY)
-    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect(toasts).toHaveShown('保存成功')
     await expect(visiblePage(page).locator('.my-tab__nickname')).toHaveText('一二三四五六七八九十')
     await expect(visiblePage(page).locator('.my-tab__avatar img').first()).toHaveAttribute('src', avatar!)
 
@@ -75,7 +75,7 @@ test.describe('profile', () => {
     await expect(row(page, '头像').locator('img')).toHaveAttribute('src', avatar!)
   })
 
-  test('the save checks the fields in order and sends nothing while one fails', async ({ page }) => {
+  test('the save checks the fields in order and sends nothing while one fails', async ({ page, toasts }) => {
     const student = await newStudent(page.request)
     await openAs(page, student, PROFILE)
     let saves = 0
@@ -92,38 +92,43 @@ test.describe('profile', () => {
     ]
     for (const [message, mend] of steps) {
       await save.click()
-      await expect(toast(page, message).last()).toBeVisible()
+      await expect(toasts).toHaveShown(message)
       await mend()
       if (message === '请上传头像') await expect(row(page, '头像').locator('img')).toHaveAttribute('src', /^\/uploads\//)
     }
     expect(saves).toBe(0)
     await save.click()
-    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect(toasts).toHaveShown('保存成功')
     expect(saves).toBe(1)
   })
 
-  test('a name of spaces passes the form but not the server: the student hears "请输入姓名" and stays, the record keeps no blank', async ({ page }) => {
+  test('a name of spaces passes the form but not the server: the student hears "请输入姓名" and stays, the record keeps no blank', async ({ page, toasts }) => {
     const student = await newStudent(page.request, { profile: COMPLETE_PROFILE })
     await openAs(page, student, PROFILE)
     await expect(field(page, '姓名')).toHaveValue(COMPLETE_PROFILE.real_name)
     await field(page, '姓名').fill('   ')
     await visiblePage(page).getByRole('button', { name: '保存' }).click()
-    await expect(toast(page, '请输入姓名')).toBeVisible()
+    await expect(toasts).toHaveShown('请输入姓名')
     await expect(visiblePage(page)).toHaveAttribute('data-page', PROFILE)
     expect(await studentRecord(page.request, student.user_token)).toMatchObject({ real_name: COMPLETE_PROFILE.real_name })
   })
 
-  const failedUploads: [string, (page: Page) => Promise<unknown>][] = [
-    ['the connection is lost', (page) => page.route(UPLOAD, (route) => route.abort())],
-    ['the server refuses it', (page) => page.route(UPLOAD, (route) => route.fulfill({ json: { code: 0, msg: '文件过大' } }))],
-    ['the reply holds no picture', (page) => page.route(UPLOAD, (route) => route.fulfill({ json: { code: 1, msg: '', data: { id: 9 } } }))],
+  const REFUSED = '图片上传失败，请重试'
+  const OWN_WORDS = '头像上传失败，头像未更改'
+  const failedUploads: [string, (page: Page) => Promise<unknown>, string, string][] = [
+    ['the connection is lost', (page) => page.route(UPLOAD, (route) => route.abort()), OWN_WORDS, REFUSED],
+    ['the server refuses it', (page) => page.route(UPLOAD, (route) => route.fulfill({ json: { code: 0, msg: '文件过大' } })), REFUSED, OWN_WORDS],
+    ['the reply holds no picture', (page) => page.route(UPLOAD, (route) => route.fulfill({ json: { code: 1, msg: '', data: { id: 9 } } })), REFUSED, OWN_WORDS],
   ]
-  for (const [when, breakUpload] of failedUploads) {
-    test(`the avatar stays as it was, with a message, when ${when}`, async ({ page }) => {
+  for (const [when, breakUpload, said, unsaid] of failedUploads) {
+    test(`the avatar stays as it was, with "${said}" alone, when ${when}`, async ({ page, toasts }) => {
       await openAs(page, await newStudent(page.request), PROFILE)
       await breakUpload(page)
       await pickAvatar(page)
-      await expect(toast(page, '头像上传失败，头像未更改')).toBeVisible()
+      await expect(toasts).toHaveShown(said)
+      await expect(page.locator('.shell-loading:visible')).toHaveCount(0)
+      // The upload's toast and the page's would share one toast: the other text must never have replaced it.
+      await expect(toasts).not.toHaveShown(unsaid)
       await expect(row(page, '头像').locator('img')).toHaveAttribute('src', '/static/images/95.png')
       // The guard has let go: another pick uploads again.
       await page.unroute(UPLOAD)
@@ -132,20 +137,21 @@ test.describe('profile', () => {
     })
   }
 
-  test('a region without majors, or a major list that is no list, offers no picker but a message', async ({ page }) => {
+  test('a region without majors, or a major list that is no list, offers no picker but a message', async ({ page, toasts }) => {
     await openAs(page, await newStudent(page.request, { city: 601 }), PROFILE)
     await row(page, '专业').click()
-    await expect(toast(page, '暂无可选专业')).toBeVisible()
+    await expect(toasts).toHaveShown('暂无可选专业')
     await expect(page.locator('.pelno-picker:visible')).toHaveCount(0)
 
     await page.route('**/api/m3744/64c9be04a6d7d', (route) => route.fulfill({ json: { code: 1, msg: '', data: null } }))
     await page.reload()
     await expect(visiblePage(page)).toHaveAttribute('data-page', PROFILE)
+    await toasts.clear()
     await row(page, '专业').click()
-    await expect(toast(page, '暂无可选专业').last()).toBeVisible()
+    await expect(toasts).toHaveShown('暂无可选专业')
   })
 
-  test('a mobile number sent as a number is masked like text, and the invite code copies', async ({ page, context }) => {
+  test('a mobile number sent as a number is masked like text, and the invite code copies', async ({ page, context, toasts }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const student = await newStudent(page.request)
     await page.route('**/api/m3744/64c70c449c371', async (route) => {
@@ -155,11 +161,11 @@ test.describe('profile', () => {
     await openAs(page, student, PROFILE)
     await expect(row(page, '手机号')).toContainText('139*****678')
     await row(page, '邀请码').click()
-    await expect(toast(page, '内容已复制')).toBeVisible()
+    await expect(toasts).toHaveShown('内容已复制')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(student.invite_code)
   })
 
-  test('a save answered after going back and opening another page leaves that page open and says nothing', async ({ page }) => {
+  test('a save answered after going back and opening another page leaves that page open and says nothing', async ({ page, toasts }) => {
     const calls = recordApi(page)
     await openProfileFromMyTab(page, await newStudent(page.request, { profile: COMPLETE_PROFILE }))
     await slowCpu(page)
@@ -177,10 +183,10 @@ test.describe('profile', () => {
     await settledPage(page).locator('.settings-row', { hasText: '意见反馈' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', FEEDBACK)
     expect(await livePagePaths(page)).toContain(SETTINGS)
-    await expect(toast(page, '保存成功')).toHaveCount(0)
+    await expect(toasts).not.toHaveShown('保存成功')
   })
 
-  test('a save while the new avatar is still uploading sends nothing and says so', async ({ page }) => {
+  test('a save while the new avatar is still uploading sends nothing and says so', async ({ page, toasts }) => {
     let saves = 0
     page.on('request', (r) => void (r.url().endsWith(`/${SAVE}`) && saves++))
     await openAs(page, await newStudent(page.request, { profile: COMPLETE_PROFILE }), PROFILE)
@@ -190,12 +196,12 @@ test.describe('profile', () => {
     await pickAvatar(page)
     await upload.reached
     await visiblePage(page).getByRole('button', { name: '保存' }).click()
-    await expect(toast(page, '图片上传中，请稍候')).toBeVisible()
+    await expect(toasts).toHaveShown('图片上传中，请稍候')
     upload.release()
-    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', /^\/uploads\/\d+\.png$/)
+    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', /^\/uploads\/[0-9a-f]{32}\.png$/)
     expect(saves).toBe(0)
     await visiblePage(page).getByRole('button', { name: '保存' }).click()
-    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect(toasts).toHaveShown('保存成功')
     expect(saves).toBe(1)
   })
 })

@@ -64,8 +64,10 @@ export function sweepRoutes(paths: string[], rows: Record<string, RouteRow>): vo
       else await openPage(page, address, { signedIn: row.signedIn ?? true })
       await expect(visiblePage(page)).toHaveAttribute('data-page', path)
       await page.waitForLoadState('networkidle')
-      // Late pictures and transitions.
-      await page.waitForTimeout(300)
+      // Every picture the page asked for has loaded or failed (a lazy one out of sight is never asked for).
+      await expect
+        .poll(() => page.locator('img').evaluateAll((images) => (images as HTMLImageElement[]).every((img) => !img.getAttribute('src') || img.complete || img.loading === 'lazy')))
+        .toBe(true)
       faults.push(...(await brokenImages(page)))
       // ROUTE_SHOTS=<folder> keeps a picture of each page for a look by eye.
       if (process.env.ROUTE_SHOTS) await page.screenshot({ path: `${process.env.ROUTE_SHOTS}/${testInfo.project.name.split(' ')[0]}-${path.slice(7).replaceAll('/', '_')}.png`, fullPage: false })

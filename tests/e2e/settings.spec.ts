@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { livePagePaths, recordApi, SEEDED_USER, settledPage, visiblePage, toast } from './support'
+import { livePagePaths, recordApi, SEEDED_USER, settledPage, stackAtRest, visiblePage } from './support'
 import { newStudent, openAs as openStudentAs, studentRecord, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'
 
@@ -26,6 +26,15 @@ async function openAs(page: Page, student: StudentRecord, path: string) {
   await expect(visiblePage(page)).toHaveAttribute('data-page', path.split('?')[0])
 }
 
+/** A sign-in from another phone, through the API: the token of its session. */
+async function signInElsewhere(request: APIRequestContext, account: string, password: string): Promise<string> {
+  const reply = await request.post('api/m3744/5c78dbfd977cf', { data: { account, password, account_type: 'mobile' } })
+  return (await reply.json()).data.userinfo.user_token
+}
+
+/** What the server answers a session's token asking for its record. */
+const recordReply = async (request: APIRequestContext, token: string) => (await request.post('api/m3744/64c70c449c371', { data: {}, headers: { 'user-token': token } })).json()
+
 const row = (page: Page, label: string) => visiblePage(page).locator('.settings-row', { has: page.locator('.settings-row__label', { hasText: new RegExp(`^${label}$`) }) })
 const bodiesOf = (calls: ReturnType<typeof recordApi>, id: string) =>
   calls.filter((c) => c.path === `/api/m3744/${id}`).map(({ body }) => {
@@ -40,7 +49,7 @@ async function signIn(page: Page, account: string, password: string) {
   await form.getByRole('button', { name: '登录', exact: true }).click()
 }
 
-test('applies for cancellation and, back on the settings, finds the application pending with its reason', async ({ page, request }) => {
+test('applies for cancellation and, back on the settings, finds the application pending with its reason', async ({ page, request, toasts }) => {
   const student = await newStudent(request)
   const calls = recordApi(page)
   await openAs(page, student, SETTINGS)
@@ -53,7 +62,7 @@ test('applies for cancellation and, back on the settings, finds the application 
   await expect(reasons).toHaveCount(6)
   // 下一步 sits where 填写注销申请 was tapped.
   await settledPage(page).getByRole('button', { name: '下一步' }).click()
-  await expect(toast(page, '请选择注销原因')).toBeVisible()
+  await expect(toasts).toHaveShown('请选择注销原因')
   await reasons.filter({ hasText: '其他原因' }).click()
   await expect(reasons.filter({ hasText: '其他原因' })).toHaveAttribute('aria-checked', 'true')
   await visiblePage(page).getByPlaceholder('请输入~').fill('  准备换一个 新账号学习  ')
@@ -125,7 +134,7 @@ test.describe('feedback', () => {
     await (await chooser).setFiles(names.map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: picture(name) })))
   }
 
-  test('sends a text with two pictures and finds it in the records', async ({ page, request }) => {
+  test('sends a text with two pictures and finds it in the records', async ({ page, request, toasts }) => {
     const student = await newStudent(request)
     const calls = recordApi(page)
     await openAs(page, student, SETTINGS)
@@ -138,10 +147,15 @@ test.describe('feedback', () => {
     await expect(form.getByRole('img', { name: '反馈图片' })).toHaveCount(2)
     await form.getByPlaceholder('邮箱/手机号').fill('xiaoming@qq')
     await form.getByRole('button', { name: '提交反馈' }).click()
-    await expect(toast(page, '请正确输入邮箱或手机号')).toBeVisible()
+    await expect(toasts).toHaveShown('请正确输入邮箱或手机号')
     await form.getByPlaceholder('邮箱/手机号').fill(' xiaoming@qq.com ')
+    const sending = await holdReplies(page, '**/api/m3744/636dc0bcb5991')
     await form.getByRole('button', { name: '提交反馈' }).click()
-    await expect(toast(page, '提交成功')).toBeVisible()
+    await sending.reached
+    // The same busy label as every other submit button of the app.
+    await expect(form.getByRole('button', { name: '提交中...' })).toBeVisible()
+    sending.release()
+    await expect(toasts).toHaveShown('提交成功')
 
     const [sent] = bodiesOf(calls, '636dc0bcb5991')
     expect(sent).toMatchObject({ body: '第三章 视频 偶尔卡顿', contact: 'xiaoming@qq.com' })
@@ -158,7 +172,7 @@ test.describe('feedback', () => {
     await expect(records.first().locator('.feedback-records__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   })
 
-  test('an upload that comes back without the picture address counts as failed: no blank square, and only the stored picture is sent', async ({ page, request }) => {
+  test('an upload that comes back without the picture address counts as failed: no blank square, and only the stored picture is sent', async ({ page, request, toasts }) => {
     const student = await newStudent(request)
     const calls = recordApi(page)
     let uploads = 0
@@ -167,16 +181,16 @@ test.describe('feedback', () => {
     const form = visiblePage(page)
     await form.getByPlaceholder('请输入反馈内容').fill('第二张图才传上去')
     await addPictures(page, ['red', 'blue'])
-    await expect(toast(page, '图片上传失败，请重试')).toBeVisible()
+    await expect(toasts).toHaveShown('图片上传失败，请重试')
     await expect.poll(() => uploads).toBe(2)
     await expect(form.getByRole('img', { name: '反馈图片' })).toHaveCount(1)
     await expect(form.getByRole('img', { name: '反馈图片' })).toHaveAttribute('src', /\/uploads\//)
     await form.getByRole('button', { name: '提交反馈' }).click()
-    await expect(toast(page, '提交成功')).toBeVisible()
+    await expect(toasts).toHaveShown('提交成功')
     expect(String(bodiesOf(calls, '636dc0bcb5991')[0].thumb)).toMatch(/^\/uploads\/[^,]+$/)
   })
 
-  test('sends nothing while a picture is still uploading, and sends it with the picture after', async ({ page, request }) => {
+  test('sends nothing while a picture is still uploading, and sends it with the picture after', async ({ page, request, toasts }) => {
     const calls = recordApi(page)
     await openAs(page, await newStudent(request), FEEDBACK)
     await slowCpu(page)
@@ -186,23 +200,23 @@ test.describe('feedback', () => {
     await addPictures(page, ['red'])
     await upload.reached
     await form.getByRole('button', { name: '提交反馈' }).click()
-    await expect(toast(page, '图片上传中，请稍候')).toBeVisible()
+    await expect(toasts).toHaveShown('图片上传中，请稍候')
     upload.release()
     await expect(form.getByRole('img', { name: '反馈图片' })).toHaveCount(1)
     expect(bodiesOf(calls, '636dc0bcb5991')).toEqual([])
     await form.getByRole('button', { name: '提交反馈' }).click()
-    await expect(toast(page, '提交成功')).toBeVisible()
-    expect(bodiesOf(calls, '636dc0bcb5991')).toEqual([{ body: '图片 在这里', thumb: expect.stringMatching(/^\/uploads\/\d+\.png$/), contact: '' }])
+    await expect(toasts).toHaveShown('提交成功')
+    expect(bodiesOf(calls, '636dc0bcb5991')).toEqual([{ body: '图片 在这里', thumb: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.png$/), contact: '' }])
   })
 
-  test('a picture the server refuses is reported and the text typed so far stays', async ({ page, request }) => {
+  test('a picture the server refuses is reported and the text typed so far stays', async ({ page, request, toasts }) => {
     const student = await newStudent(request)
     await page.route('**/api/m3744/5d5fa8984f0c2', (route) => route.fulfill({ json: { code: 0, msg: '存储已满' } }))
     await openAs(page, student, FEEDBACK)
     const form = visiblePage(page)
     await form.getByPlaceholder('请输入反馈内容').fill('截图 上传不了')
     await addPictures(page, ['red'])
-    await expect(toast(page, '图片上传失败，请重试')).toBeVisible()
+    await expect(toasts).toHaveShown('图片上传失败，请重试')
     await expect(form.getByRole('img', { name: '反馈图片' })).toHaveCount(0)
     await expect(form.getByPlaceholder('请输入反馈内容')).toHaveValue('截图 上传不了')
   })
@@ -227,8 +241,9 @@ test('clears the cache at once and shows the size afterwards', async ({ page }) 
 })
 
 test.describe('change of password and mobile', () => {
-  test('a new password signs the student out; the old one is refused and the new one signs in', async ({ page, request }) => {
+  test("a new password signs the student out and ends the account's other sessions; the old one is refused and the new one signs in", async ({ page, request, toasts }) => {
     const student = await newStudent(request)
+    const elsewhere = await signInElsewhere(request, student.mobile, PASSWORD)
     await openAs(page, student, SETTINGS)
     await row(page, '修改密码').click()
     const form = visiblePage(page)
@@ -239,23 +254,26 @@ test.describe('change of password and mobile', () => {
     await form.getByPlaceholder('请输入验证码').fill('123')
     await form.getByPlaceholder('请输入新密码').fill('xyz789')
     await form.getByRole('button', { name: '提交' }).click()
-    await expect(toast(page, '请输入正确的验证码')).toBeVisible()
+    await expect(toasts).toHaveShown('请输入正确的验证码')
     await form.getByPlaceholder('请输入验证码').fill('1234')
     await form.getByRole('button', { name: '提交' }).click()
 
-    await expect(toast(page, '密码修改成功')).toBeVisible()
+    await expect(toasts).toHaveShown('密码修改成功')
     await expect(page).toHaveURL(new RegExp(`#${LOGIN}$`))
     expect(await livePagePaths(page)).toEqual([LOGIN])
     expect(await page.evaluate(() => localStorage.getItem('USER_INFO'))).toBeNull()
+    // The phone signed in elsewhere now meets an expired login.
+    expect(await recordReply(request, elsewhere)).toMatchObject({ code: -201 })
 
     await signIn(page, student.mobile, PASSWORD)
-    await expect(toast(page, '账号或密码错误')).toBeVisible()
+    await expect(toasts).toHaveShown('账号或密码错误')
     await signIn(page, student.mobile, 'xyz789')
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
   })
 
-  test('a new mobile number, proved by its SMS code, becomes the sign-in number', async ({ page, request }) => {
+  test("a new mobile number, proved by its SMS code, becomes the sign-in number and ends the account's other sessions", async ({ page, request, toasts }) => {
     const student = await newStudent(request)
+    const elsewhere = await signInElsewhere(request, student.mobile, PASSWORD)
     const calls = recordApi(page)
     await openAs(page, student, SETTINGS)
     await row(page, '更改手机号').click()
@@ -271,9 +289,10 @@ test.describe('change of password and mobile', () => {
     expect(bodiesOf(calls, '5b5bdc44796e8')).toEqual([{ mobile: next, type: '4' }])
     expect(bodiesOf(calls, '5f6c915d69d1f')).toEqual([{ type: 4, code: '1234', mobile: next }])
     expect(await livePagePaths(page)).toEqual([LOGIN])
+    expect(await recordReply(request, elsewhere)).toMatchObject({ code: -201 })
 
     await signIn(page, student.mobile, PASSWORD)
-    await expect(toast(page, '账号或密码错误')).toBeVisible()
+    await expect(toasts).toHaveShown('账号或密码错误')
     await signIn(page, next, PASSWORD)
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
   })
@@ -296,7 +315,8 @@ test('logs out from the settings opened on the my tab: the login page alone, the
   expect(stored.USER_TOKEN).toBe(JSON.stringify(''))
   expect(stored).not.toHaveProperty('USER_INFO')
   expect(stored.alreadyOpen).toBeDefined()
-  await page.waitForTimeout(300)
+  // The pages closed by the log-out have gone and the login page stands: a page failing on its way out has failed by now.
+  await stackAtRest(page)
   expect(errors).toEqual([])
 })
 
@@ -337,7 +357,7 @@ test('the contact dialog dials the service phone through a tel: link', async ({ 
   await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled)).toEqual(['tel:4008001234'])
 })
 
-test('the device page copies the id the server client sends', async ({ page, context }) => {
+test('the device page copies the id the server client sends', async ({ page, context, toasts }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const calls = recordApi(page)
   await openAs(page, await seeded(page.request), '/pages/wode/getdeviceNo/getdeviceNo')
@@ -345,6 +365,6 @@ test('the device page copies the id the server client sends', async ({ page, con
   const deviceId = String(calls[0].body.device_id)
   await expect(visiblePage(page).locator('.device-no__value')).toHaveText(deviceId)
   await visiblePage(page).getByRole('button', { name: '复制' }).click()
-  await expect(toast(page, '内容已复制')).toBeVisible()
+  await expect(toasts).toHaveShown('内容已复制')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(deviceId)
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { livePagePaths, recordApi, settledPage, visiblePage, toast } from './support'
+import { livePagePaths, recordApi, seasonYear, settledPage, visiblePage } from './support'
 import { newStudent, openAs, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'
 
@@ -19,7 +19,7 @@ const scriptPayment = (page: Page, outcome: string) =>
 async function orderBook(page: Page, student: StudentRecord, way: string) {
   await openAs(page, student, `${DETAIL}?id=1`)
   const detail = visiblePage(page)
-  await expect(detail.getByText('2027专升本高等数学考点精讲（含历年真题解析）')).toBeVisible()
+  await expect(detail.getByText(`${await seasonYear(page)}专升本高等数学考点精讲（含历年真题解析）`)).toBeVisible()
   await expect(detail.getByText('￥58.00')).toBeVisible()
   await detail.getByRole('button', { name: '立即购买' }).click()
   const confirm = visiblePage(page)
@@ -53,13 +53,13 @@ test.describe('the shop', () => {
     await expect(card.getByRole('button', { name: '立即支付' })).toHaveCount(0)
   })
 
-  test('a failed payment leaves the order unpaid; my orders pays it later, with WeChat Pay the only way', async ({ page, request }) => {
+  test('a failed payment leaves the order unpaid; my orders pays it later, with WeChat Pay the only way', async ({ page, request, toasts }) => {
     const student = await newStudent(request)
     const calls = recordApi(page)
     const confirm = await orderBook(page, student, '微信支付')
     await scriptPayment(page, 'fail')
     await confirm.getByRole('button', { name: '立即购买' }).click()
-    await expect(toast(page, '支付失败')).toBeVisible()
+    await expect(toasts).toHaveShown('支付失败')
     await expect(visiblePage(page)).toHaveAttribute('data-page', CONFIRM)
     await expect(confirm.locator('input[name="user_name"]')).toHaveValue('王小明')
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures'
-import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, visiblePage, toast } from './support'
+import { livePagePaths, openPage, recordApi, seedStorage, SEEDED_USER, typeInOneBurst, visiblePage } from './support'
+import { newStudent } from './students'
 
 const LOGIN = '/pages/tabBar/login/login'
 const HOME = '/pages/tabBar/home/home'
@@ -25,7 +26,7 @@ async function openLogin(page: Page) {
 }
 
 test.describe('registration', () => {
-  test('asks for consent, cleans a pasted number and registers into the study-type choice', async ({ page }) => {
+  test('asks for consent, cleans a pasted number and registers into the study-type choice', async ({ page, toasts }) => {
     const calls = recordApi(page)
     await openLogin(page)
     await visiblePage(page).getByRole('button', { name: '注册账号' }).click()
@@ -43,7 +44,7 @@ test.describe('registration', () => {
     const consent = form.locator('.register-consent img')
     await expect(consent).toHaveAttribute('src', '/static/images/2.png')
     await form.getByRole('button', { name: '注册' }).click()
-    await expect(toast(page, '请阅读并同意协议和政策')).toBeVisible()
+    await expect(toasts).toHaveShown('请阅读并同意协议和政策')
     expect(bodiesOf(calls, '5cad9f63e4f94')).toEqual([])
 
     await form.getByRole('switch').click()
@@ -68,16 +69,17 @@ test.describe('registration', () => {
   })
 })
 
-test('a password reset lands on the login page and confirms about 300 ms after it opened', async ({ page }) => {
+test('a password reset lands on the login page and confirms about 300 ms after it opened', async ({ page, request, toasts }) => {
+  // A student of its own: a reset ends the account's sessions.
+  const student = await newStudent(request)
   const calls = recordApi(page)
   await openLogin(page)
   await visiblePage(page).getByRole('button', { name: '忘记密码' }).click()
   const form = visiblePage(page)
   await expect(form).toHaveAttribute('data-page', '/pages/dlzc/forgetPwd/forgetPwd')
-  await form.locator('input[name="mobile"]').fill('13800138000')
+  await form.locator('input[name="mobile"]').fill(student.mobile)
   await form.locator('input[name="code"]').fill('1234')
-  // The seeded password again, so the other browser tests can still sign in with it.
-  await form.locator('.pelno-flex-password-diy input').fill('abc123')
+  await form.locator('.pelno-flex-password-diy input').fill('xyz789')
   await page.evaluate(() => {
     const marks: Record<string, number> = {}
     ;(window as unknown as { __marks: typeof marks }).__marks = marks
@@ -88,8 +90,8 @@ test('a password reset lands on the login page and confirms about 300 ms after i
     }).observe(document.body, { childList: true, subtree: true, attributes: true })
   })
   await form.getByRole('button', { name: '确定' }).click()
-  await expect(toast(page, '密码重置成功')).toBeVisible()
-  expect(bodiesOf(calls, '5caeeba9866aa')).toEqual([{ password: 'abc123', account: '13800138000', code: '1234', type: '2', account_type: 'mobile' }])
+  await expect(toasts).toHaveShown('密码重置成功')
+  expect(bodiesOf(calls, '5caeeba9866aa')).toEqual([{ password: 'xyz789', account: student.mobile, code: '1234', type: '2', account_type: 'mobile' }])
   // The login page that opened the reset stays underneath the new one.
   expect(await livePagePaths(page)).toEqual([LOGIN, LOGIN])
   const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks)
@@ -97,7 +99,7 @@ test('a password reset lands on the login page and confirms about 300 ms after i
   expect(marks.toast - marks.login).toBeLessThan(800)
 })
 
-test('a new student chooses a study type and a region and reaches the home tab', async ({ page }) => {
+test('a new student chooses a study type and a region and reaches the home tab', async ({ page, toasts }) => {
   const registered = await page.request.post('/api/m3744/5cad9f63e4f94', {
     data: { code: '1234', mobile: freshMobile(), password: 'abc123', invite_code: '', type: 1 },
   })
@@ -116,16 +118,15 @@ test('a new student chooses a study type and a region and reaches the home tab',
   await expect(area.locator('.select-area__cities')).toHaveCount(7)
   expect(bodiesOf(calls, '64ba27a4aae51')).toEqual([{ keywords: '' }])
 
-  await area.locator('.select-area__input').pressSequentially('杭州', { delay: 120 })
+  await typeInOneBurst(area.locator('.select-area__input'), '杭州')
   await expect(area.locator('.select-area__city')).toHaveText(['杭州市'])
-  await page.waitForTimeout(500)
-  expect(bodiesOf(calls, '64ba27a4aae51')).toEqual([{ keywords: '' }, { keywords: '杭州' }])
+  // The keystrokes came within the search's quiet time: one search, for the whole word.
+  await expect.poll(() => bodiesOf(calls, '64ba27a4aae51')).toEqual([{ keywords: '' }, { keywords: '杭州' }])
 
   await area.locator('.select-area__city', { hasText: '杭州市' }).click()
   const tapped = Date.now()
-  const indicator = page.locator('.shell-loading').filter({ hasText: '设置中...' })
-  await expect(indicator).toBeVisible()
-  await expect(indicator).toBeHidden()
+  await expect(toasts.loading).toHaveShown('设置中...')
+  await expect(page.locator('.shell-loading').filter({ hasText: '设置中...' })).toBeHidden()
   expect(Date.now() - tapped).toBeGreaterThanOrEqual(750)
   expect(bodiesOf(calls, '64c35c2c6cdc1')).toEqual([{ citymanage_id: 101 }])
   await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
@@ -151,7 +152,8 @@ test('server HTML is shown without its scripts, handlers or javascript: links ru
   const view = visiblePage(page).locator('.rich-text')
   await expect(view.locator('#kept')).toHaveText('正文保留')
   await view.locator('#link').click()
-  await page.waitForTimeout(300)
+  // Every picture has loaded or failed: a load or error handler left in would have run by now.
+  await expect.poll(() => view.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true)
   expect(await page.evaluate(() => (window as unknown as { __ran?: string[] }).__ran ?? [])).toEqual([])
   expect(await view.locator('script').count()).toBe(0)
   expect(await view.evaluate((el) => [...el.querySelectorAll('*')].flatMap((node) => node.getAttributeNames().filter((name) => name.startsWith('on'))))).toEqual([])
@@ -182,7 +184,7 @@ test.describe('a registration reply without a record', () => {
     ['', '注册成功'],
     ['注册成功，请登录', '注册成功，请登录'],
   ]) {
-    test(`says "${shown}" and opens the login page with the number filled in`, async ({ page }) => {
+    test(`says "${shown}" and opens the login page with the number filled in`, async ({ page, toasts }) => {
       await page.route('**/api/m3744/5cad9f63e4f94', (route) => route.fulfill({ json: { code: 1, msg, data: {} } }))
       await openLogin(page)
       await visiblePage(page).getByRole('button', { name: '注册账号' }).click()
@@ -192,7 +194,7 @@ test.describe('a registration reply without a record', () => {
       await form.locator('.pelno-flex-password-diy input').fill('abc123')
       await form.getByRole('switch').click()
       await form.getByRole('button', { name: '注册' }).click()
-      await expect(toast(page, shown)).toBeVisible()
+      await expect(toasts).toHaveShown(shown)
       await expect(visiblePage(page)).toHaveAttribute('data-page', LOGIN)
       await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toHaveValue('13712345678')
       expect(await livePagePaths(page)).toEqual([LOGIN, LOGIN])

@@ -1,4 +1,20 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import dayjs, { type Dayjs } from 'dayjs'
+import { examYear } from '../../server/today.ts'
+
+/**
+ * Now as the page's clock has it (E2E_TODAY's day when that is set, see
+ * fixtures.ts), for checks of what the app and the sample server date: the
+ * server lays its seeded data out from the same day.
+ */
+export async function pageNow(page: Page): Promise<Dayjs> {
+  return dayjs(await page.evaluate(() => Date.now()))
+}
+
+/** The exam season's year the sample server names in notices, news and materials on the page's day. */
+export async function seasonYear(page: Page): Promise<number> {
+  return examYear(await pageNow(page))
+}
 
 /**
  * Waits until the element's box has stopped changing: no transition or
@@ -102,17 +118,39 @@ export async function openPage(page: Page, path: string, { signedIn = true, stor
 
 /**
  * A finger drag through the browser's own touch input (DevTools), in even
- * steps from one point to another: what a phone hands the page.
+ * steps from one point to another: what a phone hands the page. `whileDown`
+ * runs once the finger is on the screen, before it moves.
  */
-export async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+export async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+  whileDown?: () => Promise<unknown>,
+): Promise<void> {
   const touch = await page.context().newCDPSession(page)
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  await whileDown?.()
   for (let step = 1; step <= steps; step += 1) {
     const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
+}
+
+/**
+ * Types `text` into `target` in one burst, as fast fingers do: every
+ * character goes to the browser at once (as text input, which is how the
+ * keyboard types Chinese), so no pause of this test process between two of
+ * them can outlast a quiet time the page waits for.
+ */
+export async function typeInOneBurst(target: Locator, text: string): Promise<void> {
+  await target.focus()
+  const page = target.page()
+  const input = await page.context().newCDPSession(page)
+  await Promise.all([...text].map((character) => input.send('Input.insertText', { text: character })))
+  await input.detach()
 }
 
 /** Drags the visible page down with touch events, as a thumb pulling to refresh. */
@@ -182,3 +220,58 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 40): Promis
 
 /** The toast showing `text`. A short one lives 1.5 s: check for it straight after the step that shows it. */
 export const toast = (page: Page, text: string) => page.locator('.shell-toast').filter({ hasText: text })
+
+/**
+ * The stack stands still: no navigation is on its way and the top page takes
+ * taps. A navigation starts within the tap that asks for it, so after a tap
+ * this holds only once that navigation has ended (a page opened, or none).
+ */
+export async function stackAtRest(page: Page): Promise<void> {
+  await expect(settledPage(page)).toBeVisible()
+  await expect(page.locator('.shell-page__shield')).toHaveCount(0)
+}
+
+type FetchLog = { sent: string[]; settled: string[] }
+
+/**
+ * The app's API calls as the page itself makes them: a request counts when
+ * the app calls fetch, a reply once the app has read its body or the
+ * exchange failed. What the app does with a reply follows in the same turn,
+ * so it is done by the test's next look: a check that nothing follows from a
+ * reply waits for it to be settled here, and one that a step sends nothing
+ * reads `sent` straight after the step.
+ */
+export async function watchFetch(page: Page) {
+  await page.addInitScript(() => {
+    if (window.top !== window) return
+    const log: FetchLog = { sent: [], settled: [] }
+    Object.assign(window, { __e2eFetch: log })
+    const fetch = window.fetch
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const path = new URL(input instanceof Request ? input.url : String(input), location.href).pathname
+      log.sent.push(path)
+      return fetch.call(this, input, init).then(
+        (response) => {
+          const text = response.text
+          response.text = () => text.call(response).finally(() => log.settled.push(path))
+          return response
+        },
+        (error: unknown) => {
+          log.settled.push(path)
+          throw error
+        },
+      )
+    }
+  })
+  const count = (kind: keyof FetchLog, endpoint: string) =>
+    page.evaluate(
+      ([kind, path]) => (window as never as { __e2eFetch: FetchLog }).__e2eFetch[kind].filter((sent) => sent === path).length,
+      [kind, endpoint.startsWith('/') ? endpoint : `/api/m3744/${endpoint}`] as const,
+    )
+  return {
+    /** Requests the app has made in this document to an endpoint (its id, or its path). */
+    sent: (endpoint: string) => count('sent', endpoint),
+    /** Replies from an endpoint (its id, or its path) the app has read, or exchanges that failed, in this document. */
+    settled: (endpoint: string) => count('settled', endpoint),
+  }
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from './fixtures'
-import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage, toast } from './support'
+import { livePagePaths, openPage, recordApi, storedValue, settledPage, visiblePage } from './support'
 
 const KINDS = '/pages/shouye/questionBankLearning/questionBankLearning'
 const SECTIONS = '/pages/shouye/selectSubchapter/selectSubchapter'
@@ -167,7 +167,7 @@ test('a grading that lands while the card is open: the card closes, the result r
   await current(page).locator('.topic__mark').nth(1).click()
   await tapButton(page, '提交')
   await page.getByRole('button', { name: '确认' }).click()
-  await expect(top(page).getByRole('button', { name: '提交中…' })).toBeVisible()
+  await expect(top(page).getByRole('button', { name: '提交中...' })).toBeVisible()
   await tapButton(page, '答题卡')
   await expect(top(page).locator('.answer-card-sheet')).toBeVisible()
 
@@ -191,7 +191,7 @@ test('a leave guard opened while the hand-in runs goes with the practice when th
   await current(page).locator('.topic__mark').nth(1).click()
   await tapButton(page, '提交')
   await page.getByRole('button', { name: '确认' }).click()
-  await expect(top(page).getByRole('button', { name: '提交中…' })).toBeVisible()
+  await expect(top(page).getByRole('button', { name: '提交中...' })).toBeVisible()
   await page.goBack()
   await expect(page.getByText('您有未答完的题目是否继续进行答题？')).toBeVisible()
 
@@ -236,20 +236,20 @@ test.describe('a question load that goes wrong', () => {
     ['a record without its right answer', (route) => route.fulfill({ json: { code: 1, data: [{ aid: 1, type: 1, options: ['甲', '乙'] }] } }), '错误提示'],
   ]
   for (const [name, answer, message] of cases) {
-    test(`${name}: "${message}" and an empty pager`, async ({ page, request }) => {
+    test(`${name}: "${message}" and an empty pager`, async ({ page, request, toasts }) => {
       await page.route('**/api/m3744/64c9cf909c509', answer)
       await openAsFreshStudent(page, request, `${PRACTICE}?type=1&xiaojieId=101`)
-      await expect(toast(page, message)).toBeVisible()
+      await expect(toasts).toHaveShown(message)
       await expect(top(page).locator('.topic')).toHaveCount(0)
       await expect(top(page).locator('.j-skeleton')).toHaveCount(0)
     })
   }
 
-  test('an empty list: the title stays and "提交" asks for an answer', async ({ page, request }) => {
+  test('an empty list: the title stays and "提交" asks for an answer', async ({ page, request, toasts }) => {
     await page.route('**/api/m3744/64c9cf909c509', (route) => route.fulfill({ json: { code: 1, msg: 'ok', data: [] } }))
     await openAsFreshStudent(page, request, `${PRACTICE}?xiaojieId=101`)
     await expect(top(page).locator('.page-title-bar__title')).toHaveText('章节练习')
     await tapButton(page, '提交')
-    await expect(toast(page, '您还没有答题,请答题之后再提交')).toBeVisible()
+    await expect(toasts).toHaveShown('您还没有答题,请答题之后再提交')
   })
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { loadHarness } from './harness/harness'
-import { fingerDrag as drag, openPage, settledPage, tap, toast } from './support'
+import { fingerDrag as drag, openPage, settledPage, tap } from './support'
 import { slowCpu } from './slowPhone'
 
 const WEB_VIEW = '/pages/pelno-built-in/web-view/web-view'
@@ -28,12 +28,12 @@ const fingerSwipe = (page: Page, fromX: number, toX: number) => drag(page, { x: 
 
 const current = (page: Page) => page.locator('.topic-swiper__page.is-current')
 
-test('a finger swipe and the buttons move one pager; only three topics exist; the ends toast', async ({ page }) => {
+test('a finger swipe and the buttons move one pager; only three topics exist; the ends toast', async ({ page, toasts }) => {
   await openSwiper(page, 8)
   await expect(current(page).locator('.topic__number')).toHaveText('第1题')
 
   await page.getByRole('button', { name: '上一题' }).click()
-  await expect(toast(page, '已是第一题')).toBeVisible()
+  await expect(toasts).toHaveShown('已是第一题')
 
   await fingerSwipe(page, 320, 60)
   await expect(current(page).locator('.topic__number')).toHaveText('第2题')
@@ -46,6 +46,8 @@ test('a finger swipe and the buttons move one pager; only three topics exist; th
   // A tap on a mark still answers after the swipes (topic 3 is a judge question); its explanation opens.
   await current(page).locator('.topic__mark').first().click()
   await expect(current(page).locator('.topic__user-answer')).toHaveText('您的答案：A')
+  // The click scrolled the mark into view (centred, both ways): the question moved, never the pager.
+  expect(await current(page).evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0)
 
   // A vertical drag scrolls the question, not the pager.
   await drag(page, { x: 200, y: 650 }, { x: 230, y: 250 })
@@ -66,6 +68,8 @@ test('a finger swipe and the buttons move one pager; only three topics exist; th
   await expect(current(page).locator('.topic__user-answer')).toHaveText('您的答案：A')
 
   // On a desktop the mouse drags the pager too, also when it grabs a mark picture.
+  // The mark is measured once the slide back has ended: mid-slide it lies to the left of where the press must land.
+  await expect.poll(() => current(page).evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0)
   const mark = await current(page).locator('.topic__mark').first().boundingBox()
   await page.mouse.move(mark!.x + 10, mark!.y + 10)
   await page.mouse.down()
@@ -76,7 +80,7 @@ test('a finger swipe and the buttons move one pager; only three topics exist; th
   for (let i = 0; i < 4; i++) await page.getByRole('button', { name: '下一题' }).click()
   await expect(current(page).locator('.topic__number')).toHaveText('第8题')
   await page.getByRole('button', { name: '下一题' }).click()
-  await expect(toast(page, '已是最后一题')).toBeVisible()
+  await expect(toasts).toHaveShown('已是最后一题')
   await expect(current(page).locator('.topic__number')).toHaveText('第8题')
   await expect(page.locator('.topic')).toHaveCount(2)
 })

@@ -112,7 +112,7 @@ test.describe('picture upload', () => {
     expect(body).toContain('name="module"')
     expect(body).toContain('name="dir"')
     expect(body).toMatch(/name="file"; filename="[^"]+"/)
-    expect(records).toEqual([{ id: expect.any(Number), path: expect.stringMatching(/^\/uploads\/\d+\.png$/) }])
+    expect(records).toEqual([{ id: expect.stringMatching(/^[0-9a-f]{32}$/), path: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.png$/) }])
     expect(type).toBe('image/png')
     expect(Buffer.from(bytes).equals(png)).toBe(true)
   })

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { clockStart, expect, test, type Page } from './fixtures'
 import { livePagePaths, recordApi, settledPage, storedValue, tap, visiblePage, signInAsSampleStudent, toast } from './support'
 import { COMPLETE_PROFILE, newStudent, openAs, studentRecord, type StudentRecord } from './students'
 import { holdReplies, slowCpu } from './slowPhone'
@@ -119,19 +119,21 @@ test.describe('VIP payment', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-page', RESULT)
   })
 
-  test('a cancelled or failed payment keeps the page and the way, and grants nothing', async ({ page, request }) => {
+  test('a cancelled or failed payment keeps the page and the way, and grants nothing', async ({ page, request, toasts }) => {
     const student = await newStudent(request)
     const calls = recordApi(page)
     const vip = await openVipPayment(page, student)
     await vip.way('支付宝支付').click()
     for (const outcome of ['cancel', 'fail']) {
       await scriptPayment(page, outcome)
+      await toasts.clear()
       await vip.pay.click()
-      await expect(toast(page, '支付失败')).toBeVisible()
+      await expect(toasts).toHaveShown('支付失败')
       await expect(page.locator('.shell-loading')).toHaveCount(0)
       await expect(visiblePage(page)).toHaveAttribute('data-page', PAY_PAGE)
       await expect(vip.way('支付宝支付')).toHaveAttribute('aria-checked', 'true')
-      await expect(toast(page, '支付失败')).toHaveCount(0, { timeout: 3000 })
+      // Gone by itself, so the next failure shows a toast of its own.
+      await expect(toast(page, '支付失败')).toHaveCount(0)
     }
     expect(calls.filter((c) => c.path === VIP_ORDER)).toHaveLength(2)
     expect(await studentRecord(request, student.user_token)).toMatchObject({ shifouhuiyuan: 0 })
@@ -154,8 +156,8 @@ test.describe('VIP payment', () => {
     expect(calls.filter((c) => c.path === WX_PARAMS)).toHaveLength(1)
   })
 
-  test('a wallet that never answers does not leave the page masked', async ({ page, request }) => {
-    await page.clock.install()
+  test('a wallet that never answers does not leave the page masked', async ({ page, request, toasts }) => {
+    await page.clock.install({ time: clockStart() })
     const student = await newStudent(request)
     const vip = await openVipPayment(page, student)
     await vip.way('微信支付').click()
@@ -164,7 +166,7 @@ test.describe('VIP payment', () => {
     await expect(page.locator('.shell-loading')).toContainText('支付中...')
     await page.clock.fastForward('01:00')
     await expect(page.locator('.shell-loading')).toHaveCount(0)
-    await expect(toast(page, '未收到支付结果')).toBeVisible()
+    await expect(toasts).toHaveShown('未收到支付结果')
     await expect(visiblePage(page)).toHaveAttribute('data-page', PAY_PAGE)
   })
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
+import dayjs from 'dayjs'
 import { expect, test, type Page } from './fixtures'
-import { openPage, recordApi, tap, visiblePage, toast } from './support'
+import { openPage, recordApi, tap, typeInOneBurst, visiblePage } from './support'
 import { holdReplies, slowCpu } from './slowPhone'
 
 const DISTRIBUTION = '/pages/wode/myDistribution/myDistribution'
@@ -51,7 +52,7 @@ test.describe('referral wallet', () => {
     await expect(stats.locator('.counts__total')).toHaveText('16')
     await expect(stats.locator('.referral-table__row:not(.referral-table__head)')).toHaveCount(10)
 
-    await stats.getByRole('searchbox', { name: '搜索关键字' }).pressSequentially('陈思')
+    await typeInOneBurst(stats.getByRole('searchbox', { name: '搜索关键字' }), '陈思')
     await expect(stats.locator('.referral-table__row:not(.referral-table__head)')).toHaveCount(1)
     await stats.getByRole('button', { name: '加入时间排序' }).click()
     // Typing within the reload's quiet time sends one request for both letters.
@@ -75,17 +76,55 @@ test.describe('referral wallet', () => {
     await expect(screen.locator('.balance-row')).toHaveCount(7)
     await expect(screen.locator('.balance-row__amount:not(.is-income)')).toHaveCount(0)
 
+    // The seeded history has one commission in the month before the server's day, which is the phone's.
+    const lastMonth = dayjs(await page.evaluate(() => Date.now())).subtract(1, 'month')
     await screen.getByRole('button', { name: '选择日期范围' }).click()
     const calendar = page.locator('.van-calendar')
-    const october = calendar.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: '2026年10月' }) })
-    await october.locator('.van-calendar__day', { hasText: /^1$/ }).first().click()
-    await october.locator('.van-calendar__day', { hasText: /^31$/ }).click()
+    const month = calendar.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: new RegExp(`^${lastMonth.format('YYYY年M月')}$`) }) })
+    await month.locator('.van-calendar__day', { hasText: /^1$/ }).first().click()
+    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${lastMonth.daysInMonth()}$`) }).click()
     await calendar.getByRole('button', { name: '确认' }).click()
     await expect(screen.locator('.balance-row')).toHaveCount(1)
 
     const bodies = bodiesOf(calls, '636dfee37deef')
     expect(bodies[0]).toEqual({ page: 1, list_rows: 10, create_time: '', end_time: '' })
-    expect(bodies.at(-1)).toEqual({ page: 1, list_rows: 10, money_type: '1', create_time: '2026-10-01', end_time: '2026-10-31' })
+    expect(bodies.at(-1)).toEqual({ page: 1, list_rows: 10, money_type: '1', create_time: lastMonth.startOf('month').format('YYYY-MM-DD'), end_time: lastMonth.endOf('month').format('YYYY-MM-DD') })
+  })
+
+  test('the calendar slides up showing this month, never its first one', async ({ page }) => {
+    await openAs(page, BALANCE)
+    const screen = visiblePage(page)
+    await expect.poll(() => screen.locator('.balance-row').count()).toBeGreaterThanOrEqual(10)
+    // What each frame showed while the sheet came up: whether the calendar's
+    // first and last months (five years back, this one) were in its body's sight.
+    await page.evaluate(() => {
+      const seen: { first: boolean; last: boolean }[] = []
+      Object.assign(window, { __calendarFrames: seen })
+      const inSight = (month: Element | null | undefined, body: DOMRect) => {
+        const box = month?.getBoundingClientRect()
+        return !!box && box.bottom > body.top && box.top < body.bottom
+      }
+      const sample = () => {
+        const body = document.querySelector('.van-calendar__body')?.getBoundingClientRect()
+        if (body && body.top < window.innerHeight) {
+          const months = document.querySelectorAll('.van-calendar__month')
+          seen.push({ first: inSight(months[0], body), last: inSight(months[months.length - 1], body) })
+        }
+        requestAnimationFrame(sample)
+      }
+      requestAnimationFrame(sample)
+    })
+    const now = dayjs(await page.evaluate(() => Date.now()))
+    await tap(page, screen.getByRole('button', { name: '选择日期范围' }))
+    const calendar = page.locator('.van-calendar')
+    // Settled: the sheet is all in sight, and so is today's day.
+    await expect(calendar.locator('.van-calendar__confirm')).toBeInViewport({ ratio: 1 })
+    const lastMonth = calendar.locator('.van-calendar__month').last()
+    await expect(lastMonth.locator('.van-calendar__month-title')).toHaveText(now.format('YYYY年M月'))
+    await expect(lastMonth.locator('.van-calendar__day', { hasText: new RegExp(`^${now.date()}$`) })).toBeInViewport()
+    const frames = await page.evaluate(() => (window as unknown as { __calendarFrames: { first: boolean; last: boolean }[] }).__calendarFrames)
+    expect(frames.length).toBeGreaterThan(0)
+    expect(frames.filter((frame) => frame.first || !frame.last)).toEqual([])
   })
 
   test('the calendar reaches five years back, and a range there filters the balance', async ({ page }) => {
@@ -137,7 +176,7 @@ test.describe('referral wallet', () => {
     await expect(line).toHaveCSS('background-color', 'rgb(36, 194, 115)')
   })
 
-  test('binds a WeChat payout account with its QR picture, withdraws once and finds the record', async ({ page }) => {
+  test('binds a WeChat payout account with its QR picture, withdraws once and finds the record', async ({ page, toasts }) => {
     const calls = recordApi(page)
     await openAs(page, CHOOSE_WAY)
     await visiblePage(page).getByRole('button', { name: '微信' }).click()
@@ -153,7 +192,7 @@ test.describe('referral wallet', () => {
     await expect(bind.getByRole('img', { name: '收款码' })).toHaveAttribute('src', /uploads/)
     await bind.getByRole('button', { name: '保存' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', CHOOSE_WAY)
-    await expect(toast(page, '绑定成功')).toBeVisible()
+    await expect(toasts).toHaveShown('绑定成功')
     expect(bodiesOf(calls, '636cc0cc8d6cc')).toEqual([{ real_name: '林小青同学的微信收款', qrcode_url: expect.stringMatching(/uploads/), account_type: 'wx' }])
 
     await page.goto(`./#${DISTRIBUTION}`)
@@ -184,7 +223,7 @@ test.describe('referral wallet', () => {
     const rejected = records.locator('.withdrawal-record', { has: page.locator('.is-rejected') })
     await expect(rejected.locator('.withdrawal-record__state')).toHaveCSS('color', 'rgb(252, 105, 95)')
     await rejected.click()
-    await expect(toast(page, '收款码无法识别')).toBeVisible()
+    await expect(toasts).toHaveShown('收款码无法识别')
   })
 
   test('the withdrawal form opened from my distribution takes the amount from the keyboard at once', async ({ page }) => {
@@ -198,7 +237,7 @@ test.describe('referral wallet', () => {
     await expect(amount).toHaveValue('2.5')
   })
 
-  test('the payout account is not saved while its new QR picture is still uploading', async ({ page }) => {
+  test('the payout account is not saved while its new QR picture is still uploading', async ({ page, toasts }) => {
     const calls = recordApi(page)
     await openAs(page, `${BIND}?type=alipay`)
     await slowCpu(page)
@@ -211,7 +250,7 @@ test.describe('referral wallet', () => {
     await upload.reached
     // "上传中" covers the middle of the button; a thumb reaches its end.
     await bind.getByRole('button', { name: '保存' }).click({ position: { x: 24, y: 20 } })
-    await expect(toast(page, '图片上传中，请稍候')).toBeVisible()
+    await expect(toasts).toHaveShown('图片上传中，请稍候')
     upload.release()
     await expect(bind.getByRole('img', { name: '收款码' })).toHaveAttribute('src', /uploads/)
     expect(bodiesOf(calls, '636cc0cc8d6cc')).toEqual([])
@@ -232,7 +271,7 @@ test.describe('referral wallet', () => {
     expect(bodiesOf(calls, '636e4ff0626ef')).toEqual([])
   })
 
-  test('refuses amounts that are not money, or more than the balance, before asking the server', async ({ page }) => {
+  test('refuses amounts that are not money, or more than the balance, before asking the server', async ({ page, toasts }) => {
     const calls = recordApi(page)
     await openAs(page, WITHDRAW)
     const form = visiblePage(page)
@@ -246,8 +285,9 @@ test.describe('referral wallet', () => {
       ['99999', '提现金额不能超过账户余额'],
     ]) {
       await form.locator('input[name="amount"]').fill(amount)
+      await toasts.clear()
       await form.getByRole('button', { name: '提现', exact: true }).click()
-      await expect(toast(page, message).last()).toBeVisible()
+      await expect(toasts).toHaveShown(message)
     }
     await form.getByRole('button', { name: '全部' }).click()
     await expect(form.locator('input[name="amount"]')).toHaveValue(/^\d+(\.\d{1,2})?$/)

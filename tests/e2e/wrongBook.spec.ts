@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { livePagePaths, recordApi, visiblePage, toast } from './support'
+import { livePagePaths, recordApi, visiblePage } from './support'
 import { newStudent, openAs, type StudentRecord } from './students'
 
 const SUMMARY = '/pages/shouye/errorAnalysis/errorAnalysis'
@@ -26,7 +26,7 @@ async function practiseWrong(request: APIRequestContext, student: StudentRecord)
   return choices
 }
 
-test('summary, read-only list, re-practice from the third question, hand-in, and the summary follows', async ({ page, request }) => {
+test('summary, read-only list, re-practice from the third question, hand-in, and the summary follows', async ({ page, request, toasts }) => {
   const api = recordApi(page)
   const student = await newStudent(request)
   const wrong = await practiseWrong(request, student)
@@ -57,7 +57,7 @@ test('summary, read-only list, re-practice from the third question, hand-in, and
 
   await tapButton(page, '提交')
   await expect(page).toHaveURL(new RegExp(`#${SUMMARY}$`))
-  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(toasts).toHaveShown('提交成功')
   const entries = JSON.parse(String(api.find((c) => c.path.endsWith(RE_PRACTICE_HAND_IN))?.body.zuoti_datas)) as Row[]
   expect(entries).toHaveLength(wrong.length)
   expect(Object.keys(entries[0])).toEqual(['topicmanage_id', 'user_answer', 'kind'])
@@ -85,7 +85,7 @@ test('the empty book: "暂无错题,快去练习吧"; the card opens an empty li
   expect(api.filter((c) => c.path.endsWith(RE_PRACTICE_HAND_IN))).toEqual([])
 })
 
-test('a re-practice hand-in that lands while the card is open closes the card and the page: the summary says "提交成功"', async ({ page, request }) => {
+test('a re-practice hand-in that lands while the card is open closes the card and the page: the summary says "提交成功"', async ({ page, request, toasts }) => {
   const student = await newStudent(request)
   const wrong = await practiseWrong(request, student)
   let release!: () => void
@@ -99,26 +99,26 @@ test('a re-practice hand-in that lands while the card is open closes the card an
   await expect(page).toHaveURL(new RegExp(`#${RE_PRACTICE}\\?index=0$`))
   await current(page).locator('.topic__mark').nth('ABCD'.indexOf(String(wrong[0].correct_answer)[0])).click()
   await tapButton(page, '提交')
-  await expect(top(page).getByRole('button', { name: '提交中…' })).toBeVisible()
+  await expect(top(page).getByRole('button', { name: '提交中...' })).toBeVisible()
   await tapButton(page, '答题卡')
   await expect(top(page).locator('.answer-card-sheet')).toBeVisible()
 
   release()
   await expect(page).toHaveURL(new RegExp(`#${SUMMARY}$`))
-  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(toasts).toHaveShown('提交成功')
   const live = await livePagePaths(page)
   expect([live.includes(RE_PRACTICE), live.includes(CARD)]).toEqual([false, false])
   await expect(top(page).locator('.wrong-book__row')).toHaveCount(wrong.length - 1)
 })
 
-test('a refused re-practice hand-in keeps the answers on the page', async ({ page, request }) => {
+test('a refused re-practice hand-in keeps the answers on the page', async ({ page, request, toasts }) => {
   const student = await newStudent(request)
   await practiseWrong(request, student)
   await page.route(`**/api/m3744/${RE_PRACTICE_HAND_IN}`, (route) => route.fulfill({ json: { code: 0, msg: '' } }))
   await openAs(page, student, `${RE_PRACTICE}?index=0`)
   await current(page).locator('.topic__mark').first().click()
   await tapButton(page, '提交')
-  await expect(toast(page, '操作失败')).toBeVisible()
+  await expect(toasts).toHaveShown('操作失败')
   await expect(page).toHaveURL(new RegExp(`#${RE_PRACTICE}`))
   await expect(current(page).locator('.topic__user-answer')).toHaveText('您的答案：A')
 })

@@ -25,6 +25,8 @@ export interface ScriptedReply {
   network?: boolean
   /** Milliseconds before the answer arrives (on the test's clock). */
   delay?: number
+  /** Held until this settles: a test that needs a reply to land after some state releases it then. */
+  until?: Promise<unknown>
 }
 
 export type Script = ScriptedReply | ((body: Record<string, unknown>) => ScriptedReply)
@@ -53,6 +55,7 @@ export function fakeServer(scripts: Record<string, Script> = {}) {
     const script = scripts[id] ?? refusal(`unscripted ${id}`)
     const answer = typeof script === 'function' ? script(body) : script
     if (answer.delay) await wait(answer.delay)
+    if (answer.until) await answer.until
     if (answer.network) throw new TypeError('Failed to fetch')
     return new Response(JSON.stringify(answer.body ?? {}), { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json' } })
   })

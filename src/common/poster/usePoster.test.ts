@@ -133,6 +133,20 @@ describe('usePoster', () => {
     expect(saved).toHaveLength(2)
   })
 
+  it('after a drawing failed on a new avatar, draws the old poster afresh rather than save the cleared canvas', async () => {
+    const poster = posterFor()
+    await run(poster)
+    setFetch(async (input) => (String(input).includes('broken') ? new Response('missing', { status: 404 }) : new Response(new Blob(['avatar']))))
+    poster.posterInfo.avaterUrl = 'https://cdn.example/broken.png'
+    await run(poster)
+    expect(log.toasts).toEqual(['保存成功', '海报生成失败'])
+    ops.length = 0
+    poster.posterInfo.avaterUrl = 'https://cdn.example/a.png'
+    await run(poster)
+    expect(ops[0]).toBe('image /static/images/113.png 0,0,290,462')
+    expect(log.toasts).toEqual(['保存成功', '海报生成失败', '保存成功'])
+  })
+
   it('draws a white circle and no avatar when the address is empty', async () => {
     const poster = posterFor('')
     await run(poster)
@@ -143,21 +157,11 @@ describe('usePoster', () => {
   })
 
   it.each([
-    ['is missing', () => setFetch(async () => new Response('missing', { status: 404 }))],
-    ['cannot be fetched (offline, or another origin without CORS)', () => setFetch(async () => Promise.reject(new TypeError('Failed to fetch')))],
-    ['is no picture', () => vi.mocked(loadImage).mockImplementation(async (src) => (src.startsWith('blob:') ? Promise.reject(new Error('broken')) : ({ src }) as HTMLImageElement))],
-  ])('draws the default avatar when the avatar %s, and the poster still comes out', async (_what, breakIt) => {
-    breakIt()
-    const poster = posterFor()
-    await run(poster)
-    expect(ops).toContain('image /static/images/88.png 15,375,28,28')
-    expect(saved).toEqual(['blob:poster-1'])
-    expect(log.toasts).toEqual(['保存成功'])
-  })
-
-  it.each([
     ['a picture does not load', () => vi.mocked(loadImage).mockRejectedValue(shellFailure('getImageInfo', 'picture could not be loaded'))],
     ['the canvas is missing', () => vi.mocked(canvasContext).mockReturnValue(null)],
+    ['the avatar is missing', () => setFetch(async () => new Response('missing', { status: 404 }))],
+    ['the avatar cannot be fetched (offline, or another origin without CORS)', () => setFetch(async () => Promise.reject(new TypeError('Failed to fetch')))],
+    ['the avatar is no picture', () => vi.mocked(loadImage).mockImplementation(async (src) => (src.startsWith('blob:') ? Promise.reject(new Error('broken')) : ({ src }) as HTMLImageElement))],
   ])('reports a failed drawing when %s and exports nothing', async (_what, breakIt) => {
     breakIt()
     const poster = posterFor()
@@ -165,6 +169,7 @@ describe('usePoster', () => {
     expect(log.toasts).toEqual(['海报生成失败'])
     expect(log.loading).toBeNull()
     expect(canvasToTempFilePath).not.toHaveBeenCalled()
+    expect(saved).toEqual([])
     expect(poster.posterInfo.imagePath).toBe('')
   })
 

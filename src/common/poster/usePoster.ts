@@ -3,7 +3,8 @@
  * from the background, the avatar, the nickname and the QR code of the
  * invitation link, exported to a picture and saved to the photo album.
  *
- * An avatar that cannot be fetched gives way to the default one.
+ * An avatar that cannot be fetched fails the drawing: the user is told,
+ * rather than handed a poster with a stand-in face as their own.
  *
  * The exported poster is kept for the page's life and saved again on the
  * next call, but only while it was drawn from the same avatar, nickname and
@@ -21,9 +22,6 @@ export const POSTER_CANVAS_ID = 'myCanval'
 export const POSTER_WIDTH = 290
 export const POSTER_HEIGHT = 462
 export const POSTER_LINE = '快来跟我一起刷题吧~'
-
-/** Drawn when the user's avatar cannot be fetched, so the poster still comes out. */
-export const DEFAULT_AVATAR = `${STATIC_URL}88.png`
 
 /** Time the canvas is given to land the drawing before it is read back. */
 const SETTLE_MS = 300
@@ -64,18 +62,15 @@ export function usePoster() {
   async function avatarPicture(): Promise<HTMLImageElement | null> {
     posterInfo.avaterImg = ''
     if (!posterInfo.avaterUrl) return null
-    try {
-      posterInfo.avaterImg = (await downloadFile({ url: posterInfo.avaterUrl, timeout: NETWORK_TIMEOUT.downloadFile })).tempFilePath
-      return await loadImage(posterInfo.avaterImg)
-    } catch {
-      // Offline, or another origin that lets no page read it: the default face stands in.
-      posterInfo.avaterImg = DEFAULT_AVATAR
-      return loadImage(DEFAULT_AVATAR)
-    }
+    // Offline, missing, or on another origin that lets no page read it: the drawing fails with it.
+    posterInfo.avaterImg = (await downloadFile({ url: posterInfo.avaterUrl, timeout: NETWORK_TIMEOUT.downloadFile })).tempFilePath
+    return loadImage(posterInfo.avaterImg)
   }
 
   async function drawPoster(): Promise<void> {
     const { width, height } = posterInfo
+    // The canvas is cleared here: until this drawing lands, it holds no poster to save again.
+    drawnFrom = null
     const context = canvasContext(POSTER_CANVAS_ID, width, height)
     if (!context) throw new Error('poster canvas missing')
     const drawing = inputs()

@@ -116,18 +116,27 @@ describe('the payout-account bind page', () => {
     expect(sent).toEqual([expect.stringMatching(/5d5fa8984f0c2$/)])
   })
 
-
-  it('keeps the bound receiving code when an upload brings back no picture', async () => {
+  it.each([
+    ['refused', '图片上传失败，请重试', async () => new Response(JSON.stringify({ code: 0, msg: '文件过大' }))],
+    ['answered without a picture', '图片上传失败，请重试', async () => new Response(JSON.stringify({ code: 1, msg: 'ok', data: [{ id: 9 }] }))],
+    ['never answered', '收款码上传失败，请重新上传', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('an upload %s leaves no receiving code, shows the default picture and says only %s', async (_when, said, answer) => {
     const server = fakeServer({ '636cbb376d5d8': success({ real_name: '林小青', qrcode_url: '/uploads/old.png' }) })
     app = await openPages([CHOOSE_WAY, `${BIND}?type=alipay`])
-    await vi.waitFor(() => expect(app.top().querySelector('img[alt="收款码"]')?.getAttribute('src')).toBe('/uploads/old.png'))
+    const code = () => app.top().querySelector('img[alt="收款码"]')?.getAttribute('src')
+    await vi.waitFor(() => expect(code()).toBe('/uploads/old.png'))
     expect(server.bodies('636cbb376d5d8')).toEqual([{ account_type: 'alipay' }])
 
-    setFetch(async () => new Response(JSON.stringify({ code: 1, msg: 'ok', data: [{ id: 9 }] }), { status: 200 }))
+    setFetch(answer)
     setImagePicker(async () => [new Blob(['x'], { type: 'image/png' })])
     app.top().querySelector<HTMLElement>('.bind-account__code')!.click()
-    await vi.waitFor(() => expect(app.log.toasts).toContain('收款码上传失败，请重新上传'))
-    expect(app.top().querySelector('img[alt="收款码"]')?.getAttribute('src')).toBe('/uploads/old.png')
-    expect(app.log.loading).toBeNull()
+    await vi.waitFor(() => expect(app.log.loading).toBeNull())
+    await app.settle()
+    expect(app.log.toasts).toEqual([said])
+    expect(code()).toBe('/static/images/82.jpg')
+    // Saved now, the account would keep a code the student meant to replace.
+    app.top().querySelector<HTMLElement>('.bind-account__save')!.click()
+    await app.settle()
+    expect(app.log.toasts).toEqual([said, '请上传收款二维码'])
   })
 })

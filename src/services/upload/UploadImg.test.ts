@@ -8,7 +8,7 @@ import { configureRouter, reLaunch, resetRouter, routerStack } from '@/shell/rou
 import { useAppStore } from '@/common/store'
 import { host } from '@/common/config'
 import { LOGIN_PAGE } from '@/common/nav'
-import { UploadImg, type UploadRecord } from './UploadImg'
+import { UploadImg, type UploadOutcome, type UploadRecord } from './UploadImg'
 
 interface Sent {
   url: string
@@ -35,13 +35,14 @@ const stored = (id: number): { code: number; msg: string; data: UploadRecord } =
 
 function runBatch(files: ReturnType<typeof picture>[]) {
   const completed: UploadRecord[][] = []
+  const outcomes: UploadOutcome[] = []
   const progress: number[] = []
   new UploadImg(files, {
     isZhiChuan: true,
     success: (results) => progress.push(results.length),
-    complete: (results) => completed.push([...results]),
+    complete: (results, outcome) => (completed.push([...results]), outcomes.push(outcome)),
   })
-  return { completed, progress }
+  return { completed, outcomes, progress }
 }
 
 let log: ReturnType<typeof recordingUi>['log']
@@ -78,13 +79,15 @@ describe('UploadImg', () => {
 
   it('goes on past a refused file: one toast, and complete gets the first and third records', async () => {
     fakeUploadServer([stored(1), { code: 0, msg: '格式不对' }, stored(3)])
-    const { completed, progress } = runBatch([picture('a'), picture('b'), picture('c')])
+    const { completed, outcomes, progress } = runBatch([picture('a'), picture('b'), picture('c')])
     expect(log.loading).toEqual({ title: '上传中' })
     await flushPromises()
 
     expect(log.toasts).toEqual(['图片上传失败，请重试'])
     expect(progress).toEqual([1, 2])
     expect(completed).toEqual([[stored(1).data, stored(3).data]])
+    // The refusal is told already: the page must not put words of its own over it.
+    expect(outcomes).toEqual([{ refused: 1, unanswered: 0 }])
     expect(log.loading).toBeNull()
     expect(log.loadingHistory).toEqual(['上传中'])
   })
@@ -121,12 +124,13 @@ describe('UploadImg', () => {
     expect(completed).toEqual([[{ id: 7, path: '/uploads/7.png' }]])
   })
 
-  it('skips every exchange that got no answer without a word and still completes, with nothing', async () => {
+  it('skips every exchange that got no answer without a word and still completes, with nothing, saying how many went unanswered', async () => {
     fakeUploadServer([() => Promise.reject(new TypeError('Failed to fetch')), () => Promise.reject(new TypeError('Failed to fetch'))])
-    const { completed } = runBatch([picture('a'), picture('b')])
+    const { completed, outcomes } = runBatch([picture('a'), picture('b')])
     await flushPromises()
     expect(log.toasts).toEqual([])
     expect(completed).toEqual([[]])
+    expect(outcomes).toEqual([{ refused: 0, unanswered: 2 }])
     expect(log.loading).toBeNull()
   })
 
@@ -140,10 +144,11 @@ describe('UploadImg', () => {
     ['an HTTP error with garbage', async () => new Response('bad gateway', { status: 502 })],
   ])('counts %s as a refused file', async (_name, answer) => {
     fakeUploadServer([answer, stored(2)])
-    const { completed } = runBatch([picture('a'), picture('b')])
+    const { completed, outcomes } = runBatch([picture('a'), picture('b')])
     await flushPromises()
     expect(log.toasts).toEqual(['图片上传失败，请重试'])
     expect(completed).toEqual([[stored(2).data]])
+    expect(outcomes).toEqual([{ refused: 1, unanswered: 0 }])
   })
 
   it('sends the next file only once the previous exchange has ended', async () => {

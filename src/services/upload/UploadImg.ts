@@ -27,11 +27,21 @@ export interface UploadRecord extends StoredPicture {
   [field: string]: unknown
 }
 
+/**
+ * How the pictures of a batch that were not stored went. The upload itself
+ * tells the user of each refused one; one whose exchange got no answer it
+ * passes over in silence, and the page may say so in its own words.
+ */
+export interface UploadOutcome {
+  refused: number
+  unanswered: number
+}
+
 export interface UploadImgOptions {
   /** After each stored picture, with the records so far. */
   success?: (results: UploadRecord[]) => void
   /** Once, after the last picture, with the records of the stored ones. */
-  complete?: (results: UploadRecord[]) => void
+  complete?: (results: UploadRecord[], outcome: UploadOutcome) => void
   /** Start at once. */
   isZhiChuan?: boolean
 }
@@ -74,6 +84,7 @@ export class UploadImg {
   readonly files: UploadFileItem[]
   readonly results: UploadRecord[] = []
   index = 0
+  private readonly outcome: UploadOutcome = { refused: 0, unanswered: 0 }
   private readonly options: UploadImgOptions
 
   constructor(files: UploadFileItem[], options: UploadImgOptions = {}) {
@@ -92,11 +103,17 @@ export class UploadImg {
       this.finish()
       return
     }
+    let reply: Reply | null = null
     try {
-      const reply = await uploadPicture(item.file ?? item.path)
-      this.handleReply(readUploadReply(reply.data))
+      reply = readUploadReply((await uploadPicture(item.file ?? item.path)).data)
     } catch {
       // No answer (network, time-out): the file is skipped without a word.
+      this.outcome.unanswered += 1
+    }
+    try {
+      if (reply) this.handleReply(reply)
+    } catch {
+      // A page's `success` that throws is the page's fault; the batch still runs to its end.
     }
     this.next()
   }
@@ -112,6 +129,8 @@ export class UploadImg {
       ui.hideLoading()
       useAppStore().logout()
       void reLaunch({ url: LOGIN_PAGE })
+    } else {
+      this.outcome.refused += 1
     }
     info(REFUSED)
   }
@@ -129,7 +148,7 @@ export class UploadImg {
   /** The indicator goes first: a callback that throws must not leave "上传中" on screen. */
   private finish(): void {
     ui.hideLoading()
-    this.options.complete?.(this.results)
+    this.options.complete?.(this.results, { ...this.outcome })
   }
 }
 

@@ -1,2 +1,2 @@
-export { UploadImg, UploadImage, type UploadFileItem, type UploadImgOptions, type UploadRecord } from './UploadImg'
+export { UploadImg, UploadImage, type UploadFileItem, type UploadImgOptions, type UploadOutcome, type UploadRecord } from './UploadImg'
 export { uploadUrl } from '@/api/upload'

@@ -67,9 +67,10 @@ describe('the article with comments', () => {
 
   it('a like whose reply lands after the list reloaded changes the comment that was tapped', async () => {
     let reloaded = false
+    let answerLike!: () => void
     const { likes, tapLike } = await openArticle({
       [COMMENTS]: () => success({ data: reloaded ? [comment(9), comment(1, { like_num: 5 })] : [comment(1, { like_num: 5 })], total: reloaded ? 2 : 1 }),
-      [COMMENT_LIKE]: success(null, 400),
+      [COMMENT_LIKE]: { ...success(), until: new Promise<void>((resolve) => (answerLike = resolve)) },
       [POST]: success(),
     })
     tapLike(0)
@@ -79,7 +80,9 @@ describe('the article with comments', () => {
     input.value = '我也来说两句'
     input.dispatchEvent(new Event('input'))
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
-    await vi.waitFor(() => expect(likes()).toEqual(['0', '6']), { timeout: 2000 })
+    await vi.waitFor(() => expect(likes()).toEqual(['0', '5']))
+    answerLike()
+    await vi.waitFor(() => expect(likes()).toEqual(['0', '6']))
   })
 
   it('posts a comment once, trimmed at the ends only, and refuses blanks', async () => {

@@ -1,5 +1,6 @@
 /** The chapter page: the chapters of one practice kind for the subject chosen on the home tab. */
 import { listChapters, type ChapterRow } from '@/api/tiku'
+import { TikuChapterType } from '@/common/constants'
 import { useSubjectStore } from '@/common/store/subject'
 import { useBankList } from './bankList'
 import { practiceKindOf, type PracticeKind } from './practiceKind'
@@ -9,7 +10,7 @@ export type { ChapterRow }
 export function useChapterList() {
   const subject = useSubjectStore()
   const list = useBankList(listChapters)
-  let chatperType: PracticeKind = 1
+  let chatperType: PracticeKind = TikuChapterType.CHAPTER
 
   /** Once per opening of the page. */
   function onPageLoad(query: Record<string, string>): Promise<void> {

@@ -3,8 +3,10 @@
  * its text when given, the number 1 ("章节练习") when absent or empty. The
  * server receives it in that form.
  */
-export type PracticeKind = string | 1
+import { TikuChapterType } from '@/common/constants'
+
+export type PracticeKind = string | typeof TikuChapterType.CHAPTER
 
 export function practiceKindOf(type: string | undefined): PracticeKind {
-  return type ? type : 1
+  return type ? type : TikuChapterType.CHAPTER
 }

@@ -3,6 +3,7 @@
  * counts, asked for again on every show so the counts follow a practice.
  */
 import { listSections, type SectionRow } from '@/api/tiku'
+import { TikuChapterType } from '@/common/constants'
 import { $message } from '@/common/message'
 import { usePageNav } from '@/shell/router'
 import { useBankList } from './bankList'
@@ -13,7 +14,7 @@ export type { SectionRow }
 export function useSectionList() {
   const nav = usePageNav()
   const list = useBankList(listSections)
-  let chapterType: PracticeKind = 1
+  let chapterType: PracticeKind = TikuChapterType.CHAPTER
   let chapterId = ''
 
   function onPageLoad(query: Record<string, string>): void {

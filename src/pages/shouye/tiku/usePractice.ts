@@ -11,7 +11,7 @@ import { setStorageSync } from '@/shell/storage'
 import { call } from '@/api/call'
 import { handInPractice, listSectionQuestions } from '@/api/tiku'
 import { $message } from '@/common/message'
-import { TikuQueryUtils } from '@/common/constants'
+import { TikuChapterType, TikuQueryUtils } from '@/common/constants'
 import { answerCardUrl } from '@/common/answerCardChannel'
 import { BrushTheQuestionTestPaper, practiceHandInEntries, practiceHandInList, type AnswerCardOneObj, type TopicRecord } from '@/tiku'
 import { ANSWER_RESULT_KEY } from './practiceResult'
@@ -37,7 +37,7 @@ export function usePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
   const nav = usePageNav()
   const card = usePageCard(nav)
   const state = reactive({
-    chapterType: 1 as PracticeKind,
+    chapterType: TikuChapterType.CHAPTER as PracticeKind,
     xiaojieId: '',
     listLoading: true,
     navTitle: DEFAULT_TITLE,

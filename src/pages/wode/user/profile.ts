@@ -93,13 +93,13 @@ export function useProfile() {
     state.uploading = true
     new UploadImg(picked, {
       isZhiChuan: true,
-      complete: (results) => {
+      complete: (results, outcome) => {
         state.uploading = false
         // Every record the upload hands back names its picture; none means the upload failed.
         const path = results[0]?.path
         if (path) state.userInfo.avatar = path
-        // The upload tells of refusals itself, but not of a lost connection.
-        else $message.info('头像上传失败，头像未更改')
+        // A refusal the upload has told of itself; a lost connection it leaves to the page.
+        else if (outcome.unanswered > 0) $message.info('头像上传失败，头像未更改')
       },
     })
   }

@@ -18,6 +18,3 @@ export function takenAsItComes<T>(outcome: Outcome<T>): { data: T | undefined } 
   // A refusal's `data` is whatever it carries, checked by the block like any other.
   return outcome.reason === 'refused' ? { data: outcome.data as T | undefined } : undefined
 }
-
-/** Seconds a row takes to slide in: later rows of one reply arrive later. */
-export { animationTimeOf } from '@/common/pagedList/rowAnimation'

@@ -6,7 +6,8 @@ import { onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh, usePageNav } 
 import { call } from '@/api/call'
 import { listHomeNews } from '@/api/home'
 import { useAppStore } from '@/common/store'
-import { animationTimeOf, homeFilters } from './homeRequest'
+import { animationTimeOf } from '@/common/pagedList/rowAnimation'
+import { homeFilters } from './homeRequest'
 
 export interface NewsRow extends HomeNewsRow {
   animationTime: number

@@ -4,7 +4,8 @@ import { usePageNav } from '@/shell/router'
 import { call } from '@/api/call'
 import { listSubjects } from '@/api/home'
 import { useSubjectStore } from '@/common/store'
-import { animationTimeOf, homeFilters } from './homeRequest'
+import { animationTimeOf } from '@/common/pagedList/rowAnimation'
+import { homeFilters } from './homeRequest'
 
 export interface SubjectTab {
   aid: string | number
