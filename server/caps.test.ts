@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type ServerState } from './state.ts'
 import type { Envelope, RequestContext } from './endpoint.ts'
+import type { EndpointId } from '../shared/endpoints.ts'
 import { handlers } from './handlers/index.ts'
 import {
   ACCOUNTS_CAP,
@@ -19,7 +20,7 @@ import {
   SMS_CODES_CAP,
 } from './caps.ts'
 
-async function call(state: ServerState, id: string, body: Record<string, unknown>, token = ''): Promise<Envelope & { data: never }> {
+async function call(state: ServerState, id: EndpointId, body: Record<string, unknown>, token = ''): Promise<Envelope & { data: never }> {
   const userId = state.sessions.get(token)
   const user = state.users.find((u) => u.record.id === userId)?.record ?? null
   const ctx: RequestContext = { state, user, token }

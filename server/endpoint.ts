@@ -5,6 +5,7 @@
  */
 import type { ServerState } from './state.ts'
 import { checkFields, type FieldSpec, type FieldValues } from './fields.ts'
+import type { EndpointId } from '../shared/endpoints.ts'
 
 export interface Envelope {
   code: number | string
@@ -28,6 +29,12 @@ export interface Handler {
   /** Set for endpoints that refuse a signed-out request (code -201) before reading its body. */
   readonly signedIn?: boolean
 }
+
+/** Endpoint id -> handler: one for every endpoint of shared/endpoints.ts, which the app calls, and none for any other id. */
+export type HandlerTable = { readonly [Id in EndpointId]: Handler }
+
+/** One area's share of the table, checked as it is written (`satisfies HandlerArea`), so its ids stay known to the whole. */
+export type HandlerArea = Partial<HandlerTable>
 
 /**
  * The body of a plain handler (one that declares no fields) as it may read

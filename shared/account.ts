@@ -1,6 +1,6 @@
 /**
  * What the account side sends and gets back: the profile, feedback, the
- * cancellation application, the changes of password and mobile number, and
+ * cancellation application, the change of mobile number, and
  * the wallet's payout accounts. Every reply field may be missing; numbers
  * may come as text.
  */
@@ -55,14 +55,6 @@ export interface CancellationState {
   status?: Id
   cancel_reason?: string
   cancel_type_text?: string
-}
-
-/** A new password for the account of a number (5caeeba9866aa); `type` "6" from the settings. */
-export interface PasswordChange {
-  type: '6'
-  password: string
-  account: string
-  code: string
 }
 
 /** The signed-in account moved to a new number (5f6c915d69d1f); `type` 4. */

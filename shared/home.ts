@@ -77,8 +77,3 @@ export interface ExamNotice {
   title?: string
   content?: string
 }
-
-/** Reading an exam notice (`64c8ba755c1a4`), which marks it read for this user on this phone. */
-export type ExamNoticeReadBody = {
-  aid?: Id
-}

@@ -25,9 +25,13 @@ export interface LatestNotices {
 export type NoticeListRequest = PageFields & NoticeRegion
 export type NoticePage = RowsPage<NoticeRow>
 
-/** One notice by its id (64c8c24c2be68 platform, 64c8ba755c1a4 exam); reading it marks it read. */
+/**
+ * One notice by its id (64c8c24c2be68 platform, 64c8ba755c1a4 exam); reading
+ * it marks it read. The home tab's popup sends the id its notice came with,
+ * which may be missing.
+ */
 export interface NoticeDetailRequest {
-  aid: string
+  aid?: Id
 }
 
 export interface NoticeDetail {

@@ -1,10 +1,10 @@
 /** Registration, password reset and binding a mobile number to a WeChat sign-in. */
-import { endpoint, fail, ok, type Handler, type SentBody } from '../endpoint.ts'
+import { endpoint, fail, ok, type SentBody, type HandlerArea } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import { record, type SampleUser } from '../seed/users.ts'
 import type { FieldType } from '../fields.ts'
 import type { BindMobileBody, PasswordResetBody, RegisterBody, SignInReply } from '../../shared/signIn.ts'
-import type { MobileChange, PasswordChange } from '../../shared/account.ts'
+import type { MobileChange } from '../../shared/account.ts'
 import { ACCOUNTS_CAP } from '../caps.ts'
 
 /** The code the sample SMS endpoint sends; accepted when no other code was sent to the number. */
@@ -20,7 +20,7 @@ const ACCOUNTS_FULL = '注册人数已满，暂时无法注册新账号'
 const MOBILE_CHANGE_FIELDS = { type: 'text', code: 'text', mobile: 'text' } as const satisfies Record<keyof MobileChange, FieldType>
 
 /** The sign-in pages' reset and the settings' change send one body; only the fields both send are read. */
-type PasswordBody = SentBody<Pick<PasswordResetBody, keyof PasswordChange>>
+type PasswordBody = SentBody<Pick<PasswordResetBody, 'type' | 'password' | 'account' | 'code'>>
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
@@ -93,7 +93,7 @@ function profileFields(extendInfo: unknown): Record<string, unknown> {
   }
 }
 
-export const accountHandlers: Record<string, Handler> = {
+export const accountHandlers = {
   /** Registration: { code, mobile, password, invite_code, type } -> { userinfo }. */
   '5cad9f63e4f94': (body: SentBody<RegisterBody>, { state }) => {
     const mobile = text(body.mobile)
@@ -171,4 +171,4 @@ export const accountHandlers: Record<string, Handler> = {
     user.wxOpenId = openId
     return ok(signedInReply(state, user), '绑定成功')
   },
-}
+} satisfies HandlerArea

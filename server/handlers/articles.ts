@@ -1,4 +1,4 @@
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type HandlerArea } from '../endpoint.ts'
 import { seedArticles } from '../seed/articles.ts'
 import type { FieldType } from '../fields.ts'
 import type { SinglePage, SinglePageBody } from '../../shared/content.ts'
@@ -7,9 +7,9 @@ const articles = seedArticles()
 
 const SINGLE_PAGE_FIELDS = { aid: 'text' } as const satisfies Record<keyof SinglePageBody, FieldType>
 
-export const articleHandlers: Record<string, Handler> = {
+export const articleHandlers = {
   /** One numbered single page: { aid } -> { body }. */
   '636c78ae2216b': endpoint(SINGLE_PAGE_FIELDS, ({ aid }) =>
     Object.hasOwn(articles, aid) ? ok({ body: articles[aid] } satisfies SinglePage) : fail('内容不存在'),
   ),
-}
+} satisfies HandlerArea

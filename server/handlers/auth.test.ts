@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type ServerState } from '../state.ts'
 import type { Envelope } from '../endpoint.ts'
+import type { EndpointId } from '../../shared/endpoints.ts'
 import { handlers } from './index.ts'
 
 const PASSWORD_LOGIN = '5c78dbfd977cf'
@@ -9,7 +10,7 @@ const CODE_LOGIN = '5c78dca45ebc1'
 const WECHAT_LOGIN = '5d7660a421e69'
 const ME = '64c70c449c371'
 
-function call(state: ServerState, id: string, body: Record<string, unknown>, token = ''): Envelope {
+function call(state: ServerState, id: EndpointId, body: Record<string, unknown>, token = ''): Envelope {
   const userId = state.sessions.get(token)
   const user = state.users.find((u) => u.record.id === userId)?.record ?? null
   return handlers[id](body, { state, user, token }) as Envelope
@@ -43,7 +44,7 @@ describe('SMS codes and SMS login', () => {
     expect(userinfo(reply)).toMatchObject({ id: 2 })
   })
 
-  it.each([
+  it.each<[EndpointId, Record<string, unknown>, string]>([
     [SEND_CODE, { mobile: '1390013900', type: '3' }, '手机号格式不正确'],
     [SEND_CODE, { mobile: '13900139000', type: '9' }, '验证码类型错误'],
     [CODE_LOGIN, { mobile: '13900139000', code: '4321', type: '3' }, '验证码错误'],

@@ -1,5 +1,5 @@
 /** Signing in: password, SMS code and WeChat; and sending the SMS codes every code form uses. */
-import { fail, ok, type Handler, type SentBody } from '../endpoint.ts'
+import { fail, ok, type SentBody, type HandlerArea } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { SampleUser } from '../seed/users.ts'
 import { SAMPLE_SMS_CODE, signedInReply, wechatIdentity } from './account.ts'
@@ -22,7 +22,7 @@ function signIn(state: ServerState, user: SampleUser, msg: string) {
   return ok(signedInReply(state, user), msg)
 }
 
-export const authHandlers: Record<string, Handler> = {
+export const authHandlers = {
   /** Password login: { account, password, account_type: "mobile" } -> { userinfo }. */
   '5c78dbfd977cf': (body: SentBody<PasswordLoginBody>, { state }) => {
     const account = text(body.account)
@@ -70,4 +70,4 @@ export const authHandlers: Record<string, Handler> = {
     if (!user) return ok({} satisfies SignInReply, '请绑定手机号')
     return signIn(state, user, '登录成功')
   },
-}
+} satisfies HandlerArea

@@ -2,7 +2,7 @@
  * Account cancellation: the reasons, the application and its state. Staff
  * review applications outside the app; a pending one blocks a second.
  */
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type HandlerArea } from '../endpoint.ts'
 import { CANCEL_REASONS, CANCEL_STATUS } from '../seed/cancellation.ts'
 import { displayTime } from '../time.ts'
 import type { FieldType } from '../fields.ts'
@@ -13,7 +13,7 @@ const MAX_REASON = 240
 
 const APPLY_FIELDS = { cancel_type: 'text' } as const satisfies Record<keyof CancellationApply, FieldType>
 
-export const cancellationHandlers: Record<string, Handler> = {
+export const cancellationHandlers = {
   /** The reasons to choose from: [{ aid, name }]. */
   '637c458b131e3': (_body, { user }) => (user ? ok(CANCEL_REASONS.map((reason) => ({ ...reason })) satisfies CancelReasonRow[]) : fail('请先登录', -201)),
 
@@ -45,4 +45,4 @@ export const cancellationHandlers: Record<string, Handler> = {
     if (!application) return ok({ is_cancel: 0 } satisfies CancellationState)
     return ok({ ...application, is_cancel: application.status === CANCEL_STATUS.PENDING.status ? 1 : 0 } satisfies CancellationState)
   },
-}
+} satisfies HandlerArea

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../state.ts'
 import type { Envelope } from '../endpoint.ts'
+import type { EndpointId } from '../../shared/endpoints.ts'
 import { handlers } from './index.ts'
 import { searchRegions } from './choices.ts'
 
 const NEW_USER_TOKEN = 'sample-token-2'
 
-function signedIn(id: string, body: Record<string, unknown>) {
+function signedIn(id: EndpointId, body: Record<string, unknown>) {
   const state = createState()
   const user = state.users[1].record
   const reply = handlers[id](body, { state, user, token: NEW_USER_TOKEN }) as Envelope
@@ -45,7 +46,7 @@ describe('saving the settings', () => {
     expect(user).toMatchObject({ citymanage_id_2: 302, citymanage_diming: '深圳市' })
   })
 
-  it.each([
+  it.each<[EndpointId, Record<string, unknown>, string]>([
     ['64c70da043fa5', { study_type: '3' }, '请选择学习类型'],
     ['64c35c2c6cdc1', { citymanage_id: 999 }, '请选择正确的地区'],
   ])('%s refuses %o and changes nothing', (id, body, msg) => {

@@ -1,5 +1,5 @@
 /** The two settings every student makes before the home tab: study type and region. */
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type HandlerArea } from '../endpoint.ts'
 import { seedRegions, type SampleProvince } from '../seed/regions.ts'
 import type { FieldType } from '../fields.ts'
 import type { RegionBody, RegionProvince, RegionsBody, StudyTypeBody } from '../../shared/choices.ts'
@@ -33,7 +33,7 @@ const STUDY_TYPE_FIELDS = { study_type: 'text' } as const satisfies Record<keyof
 const REGIONS_FIELDS = { keywords: 'text' } as const satisfies Record<keyof RegionsBody, FieldType>
 const REGION_FIELDS = { citymanage_id: 'number' } as const satisfies Record<keyof RegionBody, FieldType>
 
-export const choiceHandlers: Record<string, Handler> = {
+export const choiceHandlers = {
   /** Saves { study_type } ("1" or "2") on the signed-in user's record. */
   '64c70da043fa5': endpoint(STUDY_TYPE_FIELDS, ({ study_type }, { user }) => {
     if (!user) return signedOut()
@@ -56,4 +56,4 @@ export const choiceHandlers: Record<string, Handler> = {
     user.citymanage_diming = found.city.diming
     return ok(null, '设置成功')
   }),
-}
+} satisfies HandlerArea

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type ServerState } from '../state.ts'
 import type { Envelope, RequestContext } from '../endpoint.ts'
+import type { EndpointId } from '../../shared/endpoints.ts'
 import { handlers } from './index.ts'
 import { sandboxNotify } from './sandboxPay.ts'
 
-function call(state: ServerState, id: string, body: Record<string, unknown>, token = 'sample-token-3'): Envelope {
+function call(state: ServerState, id: EndpointId, body: Record<string, unknown>, token = 'sample-token-3'): Envelope {
   const userId = state.sessions.get(token)
   const user = state.users.find((u) => u.record.id === userId)?.record ?? null
   const ctx: RequestContext = { state, user, token }

@@ -7,7 +7,7 @@
  */
 import { randomBytes } from 'node:crypto'
 import { nowSeconds } from '../today.ts'
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type HandlerArea } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { GoodsOrder, Order } from '../seed/commerce.ts'
 import { inStock, SOLD_OUT } from './sandboxPay.ts'
@@ -76,7 +76,7 @@ function orderAmount(state: ServerState, order: Order): string {
   return order.kind === 'goods' ? order.price : (state.vipPlans.find((p) => p.aid === order.viprule_id)?.price ?? '0.00')
 }
 
-export const commerceHandlers: Record<string, Handler> = {
+export const commerceHandlers = {
   /** A new unpaid VIP order for a plan: { viprule_id, pay_type } -> { order_no }. */
   '64d1aed64d913': endpoint(VIP_ORDER_FIELDS, (body, { state, user }) => {
     if (!user) return LOGIN_FIRST()
@@ -161,4 +161,4 @@ export const commerceHandlers: Record<string, Handler> = {
     })
     return ok(params.toString() satisfies PayParams)
   }),
-}
+} satisfies HandlerArea

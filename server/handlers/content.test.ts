@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../state.ts'
 import type { Envelope } from '../endpoint.ts'
+import type { EndpointId } from '../../shared/endpoints.ts'
 import { handlers } from './index.ts'
 
 function signedIn() {
   const state = createState()
   const user = state.users[0].record
-  const call = async (id: string, body: Record<string, unknown> = {}) => (await handlers[id](body, { state, user, token: String(user.user_token) })) as Envelope
+  const call = async (id: EndpointId, body: Record<string, unknown> = {}) => (await handlers[id](body, { state, user, token: String(user.user_token) })) as Envelope
   return { state, user, call }
 }
 

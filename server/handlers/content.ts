@@ -3,7 +3,7 @@
  * exam-point materials. Likes toggle per user; a posted comment leads its
  * article's list and counts on the home row.
  */
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type HandlerArea } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import { seedComments, seedMaterials, seedOutlines, seedVideos, type ArticleComment } from '../seed/content.ts'
 import { paged } from '../paging.ts'
@@ -105,7 +105,7 @@ function toggleLike(item: { likedBy: number[]; like_num: number }, userId: numbe
   }
 }
 
-export const contentHandlers: Record<string, Handler> = {
+export const contentHandlers = {
   /** A news article: { aid, user_id }. */
   '64dc2338bd3b9': endpoint(NEWS_ARTICLE_FIELDS, ({ aid }, { state }) => {
     const article = state.news.find((n) => n.aid === aid)
@@ -204,4 +204,4 @@ export const contentHandlers: Record<string, Handler> = {
   '64c9b08f25dfd': endpoint(MATERIAL_FILES_FIELDS, (body) =>
     ok(paged(materials.files.filter((f) => f.categoryId === body.freeticaifenlei_id).map(({ aid, file }) => ({ aid, file })), body) satisfies ListPage<MaterialFileRow>),
   ),
-}
+} satisfies HandlerArea

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type ServerState } from '../state.ts'
 import type { Envelope } from '../endpoint.ts'
+import type { EndpointId } from '../../shared/endpoints.ts'
 import { handlers } from './index.ts'
 import { rankAmong } from './exams.ts'
 
@@ -17,8 +18,8 @@ type Row = Record<string, unknown>
 
 function session(state: ServerState = createState(), userIndex = 0) {
   const user = state.users[userIndex].record
-  const call = (id: string, body: Record<string, unknown>) => handlers[id](body, { state, user, token: String(user.user_token) }) as Envelope
-  const data = (id: string, body: Record<string, unknown>) => call(id, body).data as Row & { list: Row[]; error_list: Row[] }
+  const call = (id: EndpointId, body: Record<string, unknown>) => handlers[id](body, { state, user, token: String(user.user_token) }) as Envelope
+  const data = (id: EndpointId, body: Record<string, unknown>) => call(id, body).data as Row & { list: Row[]; error_list: Row[] }
   return { state, call, data }
 }
 

@@ -3,7 +3,7 @@
  * with its time limit, grading a hand-in with the user's rank among the
  * seeded results of other students, and the two reviews of a hand-in.
  */
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type Handler, type HandlerArea } from '../endpoint.ts'
 import type { ExamLog, ServerState } from '../state.ts'
 import type { FieldType } from '../fields.ts'
 import { readHandInEntries } from '../handIn.ts'
@@ -88,7 +88,7 @@ function reviewOf(keep: (grade: Grade) => boolean): Handler {
   })
 }
 
-export const examHandlers: Record<string, Handler> = {
+export const examHandlers = {
   /** The papers for { type: study type, freekemuguanli_id: subject }, without a subject those of the first one. */
   '64cc682c54fd1': endpoint(EXAM_LIST, ({ type, freekemuguanli_id }, { state, user }) => {
     if (!user) return signedOut()
@@ -144,4 +144,4 @@ export const examHandlers: Record<string, Handler> = {
 
   /** Review of a hand-in's wrong and unanswered questions: { exam_log_id }. */
   '64d1a868856f5': reviewOf((grade) => grade !== GRADE.RIGHT),
-}
+} satisfies HandlerArea

@@ -1,5 +1,5 @@
 /** Feedback with pictures, and the user's own feedback records, newest first. */
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type HandlerArea } from '../endpoint.ts'
 import { paged } from '../paging.ts'
 import { displayTime } from '../time.ts'
 import { UPLOADS_PREFIX } from './upload.ts'
@@ -14,7 +14,7 @@ const MAX_PICTURES = 6
 const FEEDBACK_FIELDS = { body: 'text', thumb: 'text', contact: 'text' } as const satisfies Record<keyof FeedbackSend, FieldType>
 const RECORDS_FIELDS = { page: 'number', list_rows: 'number' } as const satisfies Record<keyof PageFields, FieldType>
 
-export const feedbackHandlers: Record<string, Handler> = {
+export const feedbackHandlers = {
   /** Sends feedback: { body, thumb: paths joined with ",", contact }. */
   '636dc0bcb5991': endpoint(FEEDBACK_FIELDS, (body, { state, user }) => {
     if (!user) return fail('请先登录', -201)
@@ -49,4 +49,4 @@ export const feedbackHandlers: Record<string, Handler> = {
       .map(({ id, body: content, thumb, create_time }) => ({ id, body: content, thumb, create_time }))
     return ok(paged(mine, body) satisfies RowsPage<FeedbackRecord>)
   }),
-}
+} satisfies HandlerArea

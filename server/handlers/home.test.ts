@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../state.ts'
 import type { Envelope } from '../endpoint.ts'
+import type { EndpointId } from '../../shared/endpoints.ts'
 import { handlers } from './index.ts'
 
-function call(id: string, body: Record<string, unknown>, state = createState()) {
+function call(id: EndpointId, body: Record<string, unknown>, state = createState()) {
   const user = state.users[0].record
   return handlers[id](body, { state, user, token: String(user.user_token) }) as Envelope & { data: never }
 }

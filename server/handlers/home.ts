@@ -1,5 +1,5 @@
 /** The home and news tabs: subjects, banners, news and the region's exam notice. */
-import { fail, ok, type ClientFields, type Handler, type SentBody } from '../endpoint.ts'
+import { fail, ok, type ClientFields, type SentBody, type HandlerArea } from '../endpoint.ts'
 import { adBanners, examNotice, SUBJECTS, UNOPENED_CITY, videoBanners, type NewsArticle } from '../seed/home.ts'
 import { seedRegions } from '../seed/regions.ts'
 import type { ServerState } from '../state.ts'
@@ -30,7 +30,7 @@ function newsOf(state: ServerState, body: SentBody<RegionFilter>): NewsArticle[]
   return state.news.filter((n) => n.citymanage_id === num(body.citymanage_id) && n.type === num(body.type))
 }
 
-export const homeHandlers: Record<string, Handler> = {
+export const homeHandlers = {
   /** Subjects of { citymanage_id, type }. */
   '64ba325e0757c': (body: SentBody<SubjectsBody>) => {
     if (!cityNames.has(num(body.citymanage_id))) return fail('请先选择地区')
@@ -77,4 +77,4 @@ export const homeHandlers: Record<string, Handler> = {
   },
 
   // Its detail, which marks it read on that phone, is the exam-notice detail of notices.ts.
-}
+} satisfies HandlerArea

@@ -1,4 +1,4 @@
-import type { Handler } from '../endpoint.ts'
+import type { HandlerTable } from '../endpoint.ts'
 import { userHandlers } from './user.ts'
 import { authHandlers } from './auth.ts'
 import { accountHandlers } from './account.ts'
@@ -20,8 +20,8 @@ import { commerceHandlers } from './commerce.ts'
 import { examHandlers } from './exams.ts'
 import { wrongBookHandlers } from './wrongBook.ts'
 
-/** Every endpoint id the sample server answers (server/README.md: adding an endpoint). */
-export const handlers: Record<string, Handler> = {
+/** Every endpoint id the sample server answers: those of shared/endpoints.ts (server/README.md: adding an endpoint). */
+export const handlers: HandlerTable = {
   ...userHandlers,
   ...authHandlers,
   ...accountHandlers,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type ServerState } from '../state.ts'
 import type { Envelope, RequestContext } from '../endpoint.ts'
+import type { EndpointId } from '../../shared/endpoints.ts'
 import { handlers } from './index.ts'
 import { existsSync } from 'node:fs'
 import { majorsOfCity } from '../seed/majors.ts'
@@ -9,7 +10,7 @@ import { isProfileComplete } from '@/components/authentication-real-name-popup/p
 import { formProblem } from '@/pages/wode/user/profile'
 import type { UserInfo } from '@/common/store'
 
-function call(state: ServerState, id: string, body: Record<string, unknown> = {}, token = 'sample-token-1'): Envelope {
+function call(state: ServerState, id: EndpointId, body: Record<string, unknown> = {}, token = 'sample-token-1'): Envelope {
   const userId = state.sessions.get(token)
   const user = state.users.find((u) => u.record.id === userId)?.record ?? null
   return handlers[id](body, { state, user, token } satisfies RequestContext) as Envelope

@@ -4,7 +4,7 @@
  * `no_read_num`. A city's exam notices are its current exam notice (the one
  * the home tab pops up, seed/home.ts) followed by those of its province.
  */
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type Handler, type HandlerArea } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import { provinceOfCity } from '../seed/majors.ts'
 import { examNotice, UNOPENED_CITY } from '../seed/home.ts'
@@ -83,7 +83,7 @@ function detail(kind: NoticeKind): Handler {
   })
 }
 
-export const noticeHandlers: Record<string, Handler> = {
+export const noticeHandlers = {
   /** The message centre: the latest notice of each kind in { citymanage_id }, null where there is none. */
   '64c8cc31a7fa3': endpoint(latestFields, ({ citymanage_id }) => {
     const latest = (kind: NoticeKind) => {
@@ -100,4 +100,4 @@ export const noticeHandlers: Record<string, Handler> = {
   '64c8c24c2be68': detail('gonggao'),
   /** One exam notice (also the home tab's, closed): { aid } -> { title, create_time, content }; read on this phone. */
   '64c8ba755c1a4': detail('kaoshi'),
-}
+} satisfies HandlerArea

@@ -1,5 +1,5 @@
 /** The profile page: the majors of the user's region and saving the profile. */
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type HandlerArea } from '../endpoint.ts'
 import { majorsOfCity } from '../seed/majors.ts'
 import type { FieldType } from '../fields.ts'
 import { PROFILE_REQUIRED, type ProfileSaveBody } from '../../shared/profile.ts'
@@ -19,7 +19,7 @@ const PROFILE_FIELDS = {
   real_name: 'text',
 } as const satisfies Record<keyof ProfileSaveBody, FieldType>
 
-export const profileHandlers: Record<string, Handler> = {
+export const profileHandlers = {
   /** Majors of { citymanage_id }: [{ aid, name }]. */
   '64c9be04a6d7d': endpoint(MAJORS_FIELDS, ({ citymanage_id }) => ok(majorsOfCity(citymanage_id) satisfies Major[])),
 
@@ -46,4 +46,4 @@ export const profileHandlers: Record<string, Handler> = {
     Object.assign(user, fields, { professionmanage_id: major.aid, professionmanage_name: major.name })
     return ok(null, '保存成功')
   }),
-}
+} satisfies HandlerArea

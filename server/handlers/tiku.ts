@@ -4,7 +4,7 @@
  * two section reviews. Each user's last hand-in of a section is kept, so the
  * practice list, the section counts and the reviews follow it.
  */
-import { endpoint, fail, ok, type Handler, type RequestContext } from '../endpoint.ts'
+import { endpoint, fail, ok, type RequestContext, type HandlerArea } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { FieldType } from '../fields.ts'
 import { readHandInEntries } from '../handIn.ts'
@@ -96,7 +96,7 @@ const kindOf = (value: string) => Number(value || 1)
 
 const everyQuestion = () => true
 
-export const tikuHandlers: Record<string, Handler> = {
+export const tikuHandlers = {
   /**
    * Chapters of a kind for a subject: { kind, freekemuguanli_id }. Without a
    * subject the first subject's chapters are listed (the app has no subject
@@ -153,4 +153,4 @@ export const tikuHandlers: Record<string, Handler> = {
   '64d19f1961971': endpoint(SECTION_REVIEW, ({ sectionmanage_id }, ctx) =>
     sectionQuestions(sectionmanage_id, ctx, (grade) => grade !== GRADE.RIGHT),
   ),
-}
+} satisfies HandlerArea

@@ -8,7 +8,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { open, type FileHandle } from 'node:fs/promises'
 import { pipeline } from 'node:stream/promises'
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type HandlerArea } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { StoredPicture } from '../../shared/upload.ts'
 
@@ -28,7 +28,7 @@ export function pictureKind(bytes: Buffer): { ext: string; type: string } | null
   return found ? { ext: found.ext, type: found.type } : null
 }
 
-export const uploadHandlers: Record<string, Handler> = {
+export const uploadHandlers = {
   [UPLOAD_ENDPOINT]: endpoint(
     { file: 'file', module: 'text', dir: 'text' },
     async ({ file }, { state, user }) => {
@@ -44,7 +44,7 @@ export const uploadHandlers: Record<string, Handler> = {
     // Room for the form's other parts and boundaries around a picture at the limit.
     { formLimit: MAX_BYTES + 64 * 1024, signedIn: true },
   ),
-}
+} satisfies HandlerArea
 
 /** The file opened for reading, or null when it is gone: dropped to make room as the request came in, or swept from the temp directory. */
 async function openIfThere(path: string): Promise<FileHandle | null> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../state.ts'
 import type { Envelope } from '../endpoint.ts'
+import type { EndpointId } from '../../shared/endpoints.ts'
 import { handlers } from './index.ts'
 import { today } from '../today.ts'
 
@@ -12,8 +13,8 @@ type Data = Record<string, unknown> & { data: Record<string, unknown>[]; total: 
 function wallet() {
   const state = createState()
   const user = state.users[0].record
-  const call = (id: string, body: Record<string, unknown> = {}) => handlers[id](body, { state, user, token: String(user.user_token) }) as Envelope
-  const data = (id: string, body: Record<string, unknown> = {}) => call(id, body).data as Data
+  const call = (id: EndpointId, body: Record<string, unknown> = {}) => handlers[id](body, { state, user, token: String(user.user_token) }) as Envelope
+  const data = (id: EndpointId, body: Record<string, unknown> = {}) => call(id, body).data as Data
   return { state, user, call, data }
 }
 

@@ -3,7 +3,7 @@
  * history, withdrawals and payout accounts. A withdrawal moves money out of
  * the balance at once and waits for review ("1") like the seeded ones.
  */
-import { fail, ok, type Handler, type RequestContext, type SentBody } from '../endpoint.ts'
+import { fail, ok, type Handler, type RequestContext, type SentBody, type HandlerArea } from '../endpoint.ts'
 import { paged } from '../paging.ts'
 import { emptyWallet, seedWallet, type PayoutAccount, type Referral, type Wallet } from '../seed/wallet.ts'
 import type { PageFields } from '../../shared/paging.ts'
@@ -66,7 +66,7 @@ const signedIn = <B>(handler: (wallet: Wallet, body: SentBody<B>, ctx: RequestCo
     return wallet ? handler(wallet, (body ?? {}) as SentBody<B>, ctx) : fail('请先登录', -201)
   }
 
-export const walletHandlers: Record<string, Handler> = {
+export const walletHandlers = {
   /** Distribution summary: balance, totals and the latest referrals. */
   '64d3404990ed1': signedIn<WalletSummaryRequest>((wallet, body) =>
     ok({
@@ -145,4 +145,4 @@ export const walletHandlers: Record<string, Handler> = {
     if (ctx.user) ctx.user[BOUND_FLAG[key]] = 1
     return ok(null, '保存成功')
   }),
-}
+} satisfies HandlerArea

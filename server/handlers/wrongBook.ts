@@ -4,7 +4,7 @@
  * leaves the book only when it is answered right in re-practice. The book
  * also counts the distinct questions the user has ever answered.
  */
-import { endpoint, fail, ok, type Handler } from '../endpoint.ts'
+import { endpoint, fail, ok, type HandlerArea } from '../endpoint.ts'
 import type { ServerState, WrongBook } from '../state.ts'
 import type { FieldType } from '../fields.ts'
 import { readHandInEntries } from '../handIn.ts'
@@ -46,7 +46,7 @@ const RE_PRACTICE_ENTRY = { topicmanage_id: 'text', user_answer: 'text', kind: '
 const RE_PRACTICE_HAND_IN = { zuoti_datas: 'text' } as const satisfies Record<keyof RePracticeHandInBody, FieldType>
 const WRONG_BOOK_FIELDS = { view_type: 'number' } as const satisfies Record<keyof WrongBookBody, FieldType>
 
-export const wrongBookHandlers: Record<string, Handler> = {
+export const wrongBookHandlers = {
   /**
    * The book: { view_type }. The summary and the read-only list get each
    * question with the wrong answer last given; re-practice (`view_type` 2)
@@ -94,4 +94,4 @@ export const wrongBookHandlers: Record<string, Handler> = {
     for (const { question, grade } of answers) if (grade === GRADE.RIGHT) book.entries.delete(question.aid)
     return ok(null, '提交成功')
   }),
-}
+} satisfies HandlerArea

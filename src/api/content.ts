@@ -1,50 +1,28 @@
 /** Articles with their likes and comments, numbered single pages, video courses, the exam outline and the materials. */
-import type {
-  Article,
-  ArticleBody,
-  ArticleLikeBody,
-  CommentBody,
-  CommentLikeBody,
-  CommentRow,
-  CommentsPageBody,
-  MaterialCategoriesBody,
-  MaterialCategory,
-  MaterialFileRow,
-  MaterialFilesPageBody,
-  Outline,
-  OutlineBody,
-  SinglePage,
-  SinglePageBody,
-  VideoBody,
-  VideoRecord,
-  VideoRow,
-  VideosPageBody,
-} from '@shared/content'
-import type { ListPage } from '@shared/paging'
-import { post } from './client'
+import { apiFunction } from './client'
 
-export const readSinglePage = (body: SinglePageBody) => post<SinglePage, SinglePageBody>('636c78ae2216b', body)
+export const readSinglePage = apiFunction('636c78ae2216b')
 
 /** An article of the home tab, with the student's like. */
-export const readHomeArticle = (body: ArticleBody) => post<Article, ArticleBody>('64bb435557351', body)
+export const readHomeArticle = apiFunction('64bb435557351')
 
 /** An article of the news tab. */
-export const readNewsArticle = (body: ArticleBody) => post<Article, ArticleBody>('64dc2338bd3b9', body)
+export const readNewsArticle = apiFunction('64dc2338bd3b9')
 
-export const listComments = (body: CommentsPageBody) => post<ListPage<CommentRow>, CommentsPageBody>('64bb47fbb1113', body)
+export const listComments = apiFunction('64bb47fbb1113')
 
-export const toggleArticleLike = (body: ArticleLikeBody) => post<null, ArticleLikeBody>('64c8d6dfd0c9f', body)
+export const toggleArticleLike = apiFunction('64c8d6dfd0c9f')
 
-export const toggleCommentLike = (body: CommentLikeBody) => post<null, CommentLikeBody>('64c798228c7c3', body)
+export const toggleCommentLike = apiFunction('64c798228c7c3')
 
-export const postComment = (body: CommentBody) => post<null, CommentBody>('64bb4e4fae431', body)
+export const postComment = apiFunction('64bb4e4fae431')
 
-export const listVideos = (body: VideosPageBody) => post<ListPage<VideoRow>, VideosPageBody>('64c9bce8be09b', body)
+export const listVideos = apiFunction('64c9bce8be09b')
 
-export const readVideo = (body: VideoBody) => post<VideoRecord, VideoBody>('64c9bd3898aef', body)
+export const readVideo = apiFunction('64c9bd3898aef')
 
-export const readOutline = (body: OutlineBody) => post<Outline, OutlineBody>('64c874ba35c7c', body)
+export const readOutline = apiFunction('64c874ba35c7c')
 
-export const listMaterialCategories = (body: MaterialCategoriesBody) => post<MaterialCategory[], MaterialCategoriesBody>('64c9b004338bf', body)
+export const listMaterialCategories = apiFunction('64c9b004338bf')
 
-export const listMaterialFiles = (body: MaterialFilesPageBody) => post<ListPage<MaterialFileRow>, MaterialFilesPageBody>('64c9b08f25dfd', body)
+export const listMaterialFiles = apiFunction('64c9b08f25dfd')

@@ -1,38 +1,27 @@
 /** The home tab's blocks and the news tab. */
-import type {
-  AdBanner,
-  AdBannersBody,
-  ExamNotice,
-  ExamNoticeBody,
-  ExamNoticeReadBody,
-  HomeNewsBody,
-  HomeNewsRow,
-  NewsPageBody,
-  NewsRow,
-  SubjectRow,
-  SubjectsBody,
-  VideoBanner,
-  VideoBannersBody,
-} from '@shared/home'
-import type { ListPage } from '@shared/paging'
 import { readSinglePage } from './content'
-import { post } from './client'
+import { apiFunction } from './client'
 
 /** The single page the home tab shows as its picture block. */
 export const PICTURE_BLOCK_PAGE = 15
 
-export const listSubjects = (body: SubjectsBody) => post<SubjectRow[], SubjectsBody>('64ba325e0757c', body)
+export const listSubjects = apiFunction('64ba325e0757c')
 
-export const listHomeNews = (body: HomeNewsBody) => post<HomeNewsRow[], HomeNewsBody>('64bb2a691b021', body)
+export const listHomeNews = apiFunction('64bb2a691b021')
 
-export const listNews = (body: NewsPageBody) => post<ListPage<NewsRow>, NewsPageBody>('64dc23164963f', body)
+export const listNews = apiFunction('64dc23164963f')
 
-export const listVideoBanners = (body: VideoBannersBody) => post<VideoBanner[], VideoBannersBody>('64ba4c8c3a3f2', body)
+export const listVideoBanners = apiFunction('64ba4c8c3a3f2')
 
-export const listAdBanners = (body: AdBannersBody) => post<AdBanner[], AdBannersBody>('636e02b419726', body)
+export const listAdBanners = apiFunction('636e02b419726')
 
-export const fetchExamNotice = (body: ExamNoticeBody) => post<ExamNotice, ExamNoticeBody>('64c78b37100a4', body)
+export const fetchExamNotice = apiFunction('64c78b37100a4')
 
-export const readExamNotice = (body: ExamNoticeReadBody) => post<ExamNotice, ExamNoticeReadBody>('64c8ba755c1a4', body)
+/**
+ * One exam notice, read: the popup's when it closes (read on this phone, it
+ * does not pop up again) and the message centre's. It sits here so that the
+ * home tab loads no other api module.
+ */
+export const readExamNotice = apiFunction('64c8ba755c1a4')
 
 export const fetchPictureBlock = () => readSinglePage({ aid: PICTURE_BLOCK_PAGE })

@@ -1,14 +1,11 @@
-/** The message centre's calls: the latest of each kind, a page of one kind, one notice. */
-import type { LatestNotices, NoticeDetail, NoticeDetailRequest, NoticeListRequest, NoticePage, NoticeRegion } from '@shared/notices'
-import { post } from './client'
+/** The message centre's calls: the latest of each kind, a page of one kind, one platform notice (an exam notice is home.ts's `readExamNotice`). */
+import { apiFunction } from './client'
 
-export const readLatestNotices = (body: NoticeRegion) => post<LatestNotices, NoticeRegion>('64c8cc31a7fa3', body)
+export const readLatestNotices = apiFunction('64c8cc31a7fa3')
 
-export const listPlatformNotices = (body: NoticeListRequest) => post<NoticePage, NoticeListRequest>('64c8c1dead6ed', body)
+export const listPlatformNotices = apiFunction('64c8c1dead6ed')
 
-export const listExamNotices = (body: NoticeListRequest) => post<NoticePage, NoticeListRequest>('64c8b3cc371f8', body)
+export const listExamNotices = apiFunction('64c8b3cc371f8')
 
 /** Reading a notice marks it read: the record's `no_read_num` goes down. */
-export const readPlatformNotice = (body: NoticeDetailRequest) => post<NoticeDetail, NoticeDetailRequest>('64c8c24c2be68', body)
-
-export const readExamNotice = (body: NoticeDetailRequest) => post<NoticeDetail, NoticeDetailRequest>('64c8ba755c1a4', body)
+export const readPlatformNotice = apiFunction('64c8c24c2be68')

@@ -6,13 +6,13 @@
  */
 import { uploadFile, type HttpReply } from '@/shell/http'
 import { NETWORK_TIMEOUT } from '@/pages.config'
-import { host, SERIAL } from '@/common/config'
-import { apiUrls } from '@/common/apiUrls'
+import { SERIAL } from '@/common/config'
 import { locale } from '@/common/i18n'
 import { getGlobalToken } from '@/common/store/token'
+import { endpointUrl } from './client'
 
 export function uploadUrl(): string {
-  return `${host}/api/${apiUrls.UPLOAD_IMAGE_URL}`
+  return endpointUrl('5d5fa8984f0c2')
 }
 
 function uploadHeaders(): Record<string, string> {

@@ -1,5 +1,4 @@
-/** The signed-in user's record. */
-import type { UserRecord } from '@shared/user'
-import { post } from './client'
+/** The signed-in user's record as the server holds it now. */
+import { apiFunction } from './client'
 
-export const fetchUserRecord = () => post<UserRecord>('64c70c449c371')
+export const fetchUserRecord = apiFunction('64c70c449c371')

@@ -1,24 +1,13 @@
 /** The referral wallet's calls: the summary, the people promoted, the balance's changes, withdrawals. */
-import type {
-  BalanceChangePage,
-  BalanceChangeRequest,
-  ReferralListRequest,
-  ReferralStatistics,
-  WalletSummary,
-  WalletSummaryRequest,
-  WithdrawalPage,
-  WithdrawalRequest,
-} from '@shared/wallet'
-import type { PageFields } from '@shared/paging'
-import { post } from './client'
+import { apiFunction } from './client'
 
-export const readWalletSummary = (body: WalletSummaryRequest) => post<WalletSummary, WalletSummaryRequest>('64d3404990ed1', body)
+export const readWalletSummary = apiFunction('64d3404990ed1')
 
-export const listReferrals = (body: ReferralListRequest) => post<ReferralStatistics, ReferralListRequest>('64d357f836191', body)
+export const listReferrals = apiFunction('64d357f836191')
 
-export const listBalanceChanges = (body: BalanceChangeRequest) => post<BalanceChangePage, BalanceChangeRequest>('636dfee37deef', body)
+export const listBalanceChanges = apiFunction('636dfee37deef')
 
 /** The server lowers the balance at once and lists the request as under review. */
-export const requestWithdrawal = (body: WithdrawalRequest) => post<null, WithdrawalRequest>('636e4ff0626ef', body)
+export const requestWithdrawal = apiFunction('636e4ff0626ef')
 
-export const listWithdrawals = (body: PageFields) => post<WithdrawalPage, PageFields>('636f481b67084', body)
+export const listWithdrawals = apiFunction('636f481b67084')

@@ -1,4 +1,2 @@
-import type { Api } from './api'
-
-/** What the natively rendered pages reach the server through. Filled at launch. */
-export const appGlobalData: { api: Api | null; apiFix: string } = { api: null, apiFix: '' }
+/** What the natively rendered pages reach the server through (the client of src/api). Filled at launch. */
+export const appGlobalData: { api: unknown; apiFix: string } = { api: null, apiFix: '' }

@@ -112,7 +112,7 @@ export function onLaunch({ requested = null }: LaunchOptions = {}): void {
   void resetGetUserInfo()
   void initNav(requested)
   // The server's code stays out of the first screen's.
-  void import('@/common/api').then(({ $api, apiFix }) => Object.assign(appGlobalData, { api: $api, apiFix }))
+  void import('@/api/client').then(({ $api, apiFix }) => Object.assign(appGlobalData, { api: $api, apiFix }))
   store.updateVersion()
   measureStatusBar()
   lockOrientation('portrait-primary')

@@ -19,7 +19,7 @@ await Promise.all([
   // The server's code the first screens load on first use.
   import('@/api/user'),
   import('@/api/signIn'),
-  import('@/common/api'),
+  import('@/api/client'),
 ])
 
 // `vi.waitFor` waits for a state, never for a time; its default bound of 1 s

@@ -33,7 +33,7 @@ const page = (data: unknown, total?: unknown) => ({ code: 1, msg: 'ok', data: { 
 
 function mountList(options: Partial<PagedListOptions<never>> = {}) {
   let api!: ReturnType<typeof usePagedList>
-  mount(defineComponent({ setup: () => ((api = usePagedList({ request: (body) => post('e1', body), ...options })), () => h('div')) }))
+  mount(defineComponent({ setup: () => ((api = usePagedList({ request: (body) => post('636dc7436d54d', body), ...options })), () => h('div')) }))
   return api
 }
 

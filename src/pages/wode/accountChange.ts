@@ -6,7 +6,8 @@
  */
 import { reactive, toRef } from 'vue'
 import { call } from '@/api/call'
-import { changeMobile, changePassword } from '@/api/account'
+import { changeMobile } from '@/api/account'
+import { resetPassword } from '@/api/signIn'
 import type { Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { firstProblem, phoneChecks, type Check } from '@/common/signInChecks'
@@ -64,7 +65,7 @@ export function useChangePasswordForm() {
     return submitChange(
       form,
       changePasswordProblem({ phone, code, newPassword }),
-      () => changePassword({ type: '6', password: newPassword, account: phone, code }),
+      () => resetPassword({ type: '6', password: newPassword, account: phone, code }),
       () => Object.assign(form, { phone: '', code: '', newPassword: '' }),
     )
   }

@@ -4,7 +4,7 @@ import { setSystemInfoOverride } from '@/shell/system'
 import { setNativePluginLoader, setDocumentViewerAdapter, type NativePluginLoader } from '@/shell/native'
 import { setFetch } from '@/shell/http'
 import { appGlobalData } from '@/common/globalData'
-import { $api } from '@/common/api'
+import { $api } from '@/api/client'
 import { fakeServer, openPages, success, type OpenedApp } from '../../../../tests/unit/pageHarness'
 import { filePreview } from './useFilePreview'
 

@@ -1,7 +1,8 @@
 /** One notice: its title, time and HTML body, by kind and id from the query. */
 import { ref } from 'vue'
 import { call } from '@/api/call'
-import { readExamNotice, readPlatformNotice } from '@/api/notices'
+import { readExamNotice } from '@/api/home'
+import { readPlatformNotice } from '@/api/notices'
 import { isRecordObject, type Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { resetGetUserInfo } from '@/services/userRefresh'

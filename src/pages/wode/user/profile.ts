@@ -8,7 +8,8 @@
 import { reactive, toRef } from 'vue'
 import { routerStack, usePageNav } from '@/shell/router'
 import { call } from '@/api/call'
-import { listMajors, readMyRecord, saveProfile } from '@/api/account'
+import { listMajors, saveProfile } from '@/api/account'
+import { fetchUserRecord } from '@/api/user'
 import { isRecordObject, isSuccessCode, type Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { HOME_PAGE } from '@/common/nav'
@@ -64,7 +65,7 @@ export function useProfile() {
 
   async function queryUserInfoFunc() {
     // A failure says nothing: the form stays empty and a save is refused by its first check.
-    const record = await call(readMyRecord, { quiet: true, page: nav })
+    const record = await call(fetchUserRecord, { quiet: true, page: nav })
     if (record.ok) state.userInfo = isRecordObject(record.data) ? { ...record.data } : {}
     else if (record.reason === 'refused') $message.info(record.msg)
   }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setFetch } from '@/shell/http'
 import { setSystemInfoOverride } from '@/shell/system'
-import { createApi } from './api'
-import { setGlobalToken } from './store/token'
+import { createApi } from './client'
+import { setGlobalToken } from '@/common/store/token'
 
 interface Sent {
   url: string
