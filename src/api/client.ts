@@ -20,9 +20,9 @@ import type { EndpointId, NoFields, ReplyOf, RequestOf } from '@shared/endpoints
 
 export const apiFix = API_VERSION
 
-export type ApiReply<T = unknown> = HttpReply<Envelope<T>>
+type ApiReply<T = unknown> = HttpReply<Envelope<T>>
 
-export function clientHeaders(): Record<string, string> {
+function clientHeaders(): Record<string, string> {
   return {
     'user-token': getGlobalToken(),
     'Accept-Language': locale,
@@ -54,7 +54,7 @@ export function createApi(baseUrl = API_BASE_URL) {
   }
 }
 
-export type Api = ReturnType<typeof createApi>
+type Api = ReturnType<typeof createApi>
 
 let instance: Api | null = null
 
@@ -80,7 +80,7 @@ export function post<Id extends EndpointId>(id: Id, body?: RequestOf<Id>): Promi
 /** An endpoint's api function takes no body when the endpoint needs none of its fields. */
 type BodyArgs<Id extends EndpointId> = NoFields extends RequestOf<Id> ? [body?: RequestOf<Id>] : [body: RequestOf<Id>]
 
-export type ApiFunction<Id extends EndpointId> = (...body: BodyArgs<Id>) => Promise<Envelope<ReplyOf<Id>>>
+type ApiFunction<Id extends EndpointId> = (...body: BodyArgs<Id>) => Promise<Envelope<ReplyOf<Id>>>
 
 /** The api function of an endpoint: `export const listMajors = apiFunction('64c9be04a6d7d')`. */
 export function apiFunction<Id extends EndpointId>(id: Id): ApiFunction<Id> {

@@ -6,6 +6,11 @@ import { setFetch } from '@/shell/http'
 import { endpoints } from '@shared/endpoints'
 import { endpointTable } from '@server/app.ts'
 import { handlers } from '@server/handlers/index.ts'
+import type { Envelope } from '@/common/envelope'
+import type { Major } from '@shared/account'
+import { listFeedback, listMajors } from './account'
+import { apiFunction } from './client'
+import { fetchUserRecord } from './user'
 
 const apiModules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./call.ts', '!./client.ts'], { eager: true })
 
@@ -44,3 +49,17 @@ describe('the endpoint table', () => {
     expect(Object.keys(handlers).sort()).toEqual(Object.keys(endpoints).sort())
   })
 })
+
+// Checked by the type check and never run: each line must fail to compile
+// for as long as the api functions are typed from the table.
+function typedFromTheTable() {
+  // @ts-expect-error an id the table does not name
+  apiFunction('0000000000000')
+  // @ts-expect-error a field of another endpoint's body
+  void listMajors({ page: 1 })
+  // @ts-expect-error a body left out where the endpoint needs one
+  void listFeedback()
+  // @ts-expect-error another endpoint's reply
+  void fetchUserRecord().then((reply): Envelope<Major[]> => reply)
+}
+void typedFromTheTable
