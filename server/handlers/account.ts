@@ -1,5 +1,5 @@
 /** Registration, password reset and binding a mobile number to a WeChat sign-in. */
-import { endpoint, fail, ok, type SentBody, type HandlerArea } from '../endpoint.ts'
+import { endpoint, fail, ok, type HandlerArea, type SentBody } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import { record, type SampleUser } from '../seed/users.ts'
 import type { FieldType } from '../fields.ts'

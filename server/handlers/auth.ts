@@ -1,5 +1,5 @@
 /** Signing in: password, SMS code and WeChat; and sending the SMS codes every code form uses. */
-import { fail, ok, type SentBody, type HandlerArea } from '../endpoint.ts'
+import { fail, ok, type HandlerArea, type SentBody } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { SampleUser } from '../seed/users.ts'
 import { SAMPLE_SMS_CODE, signedInReply, wechatIdentity } from './account.ts'

@@ -1,5 +1,5 @@
 /** The home and news tabs: subjects, banners, news and the region's exam notice. */
-import { fail, ok, type ClientFields, type SentBody, type HandlerArea } from '../endpoint.ts'
+import { fail, ok, type ClientFields, type HandlerArea, type SentBody } from '../endpoint.ts'
 import { adBanners, examNotice, SUBJECTS, UNOPENED_CITY, videoBanners, type NewsArticle } from '../seed/home.ts'
 import { seedRegions } from '../seed/regions.ts'
 import type { ServerState } from '../state.ts'

@@ -4,7 +4,7 @@
  * two section reviews. Each user's last hand-in of a section is kept, so the
  * practice list, the section counts and the reviews follow it.
  */
-import { endpoint, fail, ok, type RequestContext, type HandlerArea } from '../endpoint.ts'
+import { endpoint, fail, ok, type HandlerArea, type RequestContext } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import type { FieldType } from '../fields.ts'
 import { readHandInEntries } from '../handIn.ts'

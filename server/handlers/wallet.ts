@@ -3,7 +3,7 @@
  * history, withdrawals and payout accounts. A withdrawal moves money out of
  * the balance at once and waits for review ("1") like the seeded ones.
  */
-import { fail, ok, type Handler, type RequestContext, type SentBody, type HandlerArea } from '../endpoint.ts'
+import { fail, ok, type Handler, type HandlerArea, type RequestContext, type SentBody } from '../endpoint.ts'
 import { paged } from '../paging.ts'
 import { emptyWallet, seedWallet, type PayoutAccount, type Referral, type Wallet } from '../seed/wallet.ts'
 import type { PageFields } from '../../shared/paging.ts'
