@@ -77,7 +77,7 @@ export function post<Id extends EndpointId>(id: Id, body?: RequestOf<Id>): Promi
   return $api.post<ReplyOf<Id>>(endpointPath(id), body as Record<string, unknown> | undefined).then((reply) => reply.data)
 }
 
-/** An endpoint's api function takes no body when the endpoint needs none of its fields. */
+/** An api function may be called without a body where its endpoint needs none of its fields. */
 type BodyArgs<Id extends EndpointId> = NoFields extends RequestOf<Id> ? [body?: RequestOf<Id>] : [body: RequestOf<Id>]
 
 type ApiFunction<Id extends EndpointId> = (...body: BodyArgs<Id>) => Promise<Envelope<ReplyOf<Id>>>
