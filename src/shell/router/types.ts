@@ -11,7 +11,6 @@ export interface PageStyle {
   enablePullDownRefresh?: boolean
   /** "none": no bounce at the scroll ends. */
   bounce?: 'none'
-  softinputMode?: 'adjustResize'
 }
 
 export type PageLoader = () => Promise<Component | { default: Component }>
@@ -23,8 +22,6 @@ export interface RouteEntry {
   /** A root page: the system back key leaves the app from it. */
   isQuit?: boolean
   isTabBar?: boolean
-  /** Rendered natively by the shell from a bundle of its own. */
-  isNVue?: boolean
   /** Absent while the page is not built: opening it fails like an unknown path. */
   component?: PageLoader
 }
