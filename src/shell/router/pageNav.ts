@@ -11,9 +11,8 @@
  * closed above a page, then that page replaced). What a page started and
  * must give up when it closes listens to `signal`.
  */
-import { inject, getCurrentInstance } from 'vue'
 import { ui, type ModalOptions } from '../ui'
-import { PAGE_KEY } from './lifecycle'
+import { currentPage } from './lifecycle'
 import { SETTLE_MS } from './tapGuard'
 import {
   closePages,
@@ -130,5 +129,5 @@ export function pageNavFor(page: PageRecord | undefined): PageNav {
 
 /** The navigator of the page whose setup (or one of whose components' setup) this is. */
 export function usePageNav(): PageNav {
-  return pageNavFor(getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined)
+  return pageNavFor(currentPage())
 }

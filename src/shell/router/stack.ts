@@ -370,12 +370,5 @@ export function stopPullDownRefresh(): void {
   for (const page of livePages()) page.view.refreshing = false
 }
 
-/** For tests: drop every page. */
-export function resetRouter(): void {
-  for (const page of livePages()) closeRecord(page)
-  state.stack.splice(0)
-  state.tabs.clear()
-  topChangeListeners.clear()
-  navigationsInFlight.value = 0
-  cancellableLoads.clear()
-}
+/** The stack's own state, for the test helper that empties it between tests (testing.ts); nothing else reaches in. */
+export const stackInternals = { state, topChangeListeners, navigationsInFlight, cancellableLoads, closeRecord }
