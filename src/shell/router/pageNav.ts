@@ -26,13 +26,7 @@ import {
   topPage,
   type PageRecord,
 } from './stack'
-import type { NavCallbacks, NavResult } from './types'
-import type { EventChannel } from './channel'
-
-type NavigateToOptions = { url: string; events?: Record<string, (...args: unknown[]) => void> } & NavCallbacks<NavigateToResult>
-type NavigateToResult = NavResult & { eventChannel?: EventChannel }
-type UrlOptions = { url: string } & NavCallbacks
-type BackOptions = { delta?: number } & NavCallbacks
+import type { BackOptions, NavigateToOptions, NavigateToResult, NavResult, UrlOptions } from './types'
 
 export interface PageNav {
   /** The page this navigator acts for; undefined outside the page stack (it then acts like the plain router). */

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { EventChannel } from './channel'
 
 /** Window options of one page, as the page table declares them. */
 export interface PageStyle {
@@ -55,3 +56,9 @@ export interface NavCallbacks<R extends NavResult = NavResult> {
   fail?: (result: R) => void
   complete?: (result: R) => void
 }
+
+/** What the navigation operations take and give, for the plain router and a page's navigator alike. */
+export type NavigateToResult = NavResult & { eventChannel?: EventChannel }
+export type NavigateToOptions = { url: string; events?: Record<string, (...args: unknown[]) => void> } & NavCallbacks<NavigateToResult>
+export type UrlOptions = { url: string } & NavCallbacks
+export type BackOptions = { delta?: number } & NavCallbacks
