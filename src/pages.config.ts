@@ -64,10 +64,6 @@ const PULL_DOWN_REFRESH = new Set([
 
 const TAB_PAGES = new Set(TAB_BAR.list.map((item) => '/' + item.pagePath))
 const QUIT_PAGES = new Set([ENTRY_PAGE, ...TAB_PAGES])
-const NVUE_PAGES = new Set(['/pages/shouye/videoDetails/videoDetails'])
-const ADJUST_RESIZE = new Set(['/pages/shouye/informationDetails/informationDetails'])
-/** These pages set no title-bar colours of their own: the window defaults apply. */
-const PLAIN_COLOURS = new Set([...[...DEFAULT_BAR].filter((p) => p.startsWith('/pages/shoping/')), ENTRY_PAGE, '/pages/wode/bindAccount/bindAccount'])
 
 /** Every page by folder, with its title. */
 const PAGE_TITLES: Record<string, Record<string, string>> = {
@@ -159,12 +155,7 @@ export const PAGE_PATHS: string[] = Object.entries(PAGE_TITLES).flatMap(([folder
 function styleFor(path: string, title: string): PageStyle {
   const style: PageStyle = { ...WINDOW_DEFAULTS, navigationBarTitleText: title }
   if (!DEFAULT_BAR.has(path)) style.navigationStyle = 'custom'
-  if (!PLAIN_COLOURS.has(path) && !DEFAULT_BAR.has(path)) {
-    style.navigationBarTextStyle = 'black'
-    style.navigationBarBackgroundColor = '#ffffff'
-  }
   if (PULL_DOWN_REFRESH.has(path)) style.enablePullDownRefresh = true
-  if (ADJUST_RESIZE.has(path)) style.softinputMode = 'adjustResize'
   return style
 }
 
@@ -178,7 +169,6 @@ export function buildRoutes(components: Record<string, PageLoader>): RouteEntry[
         style: styleFor(path, title),
         isQuit: QUIT_PAGES.has(path),
         isTabBar: TAB_PAGES.has(path),
-        isNVue: NVUE_PAGES.has(path),
         component: components[path],
       }
     }),

@@ -18,7 +18,7 @@ import { locale } from '@/common/i18n'
 import { isRecordObject, type Envelope } from '@/common/envelope'
 import type { EndpointId, NoFields, ReplyOf, RequestOf } from '@shared/endpoints'
 
-export const apiFix = API_VERSION
+const apiFix = API_VERSION
 
 type ApiReply<T = unknown> = HttpReply<Envelope<T>>
 

@@ -32,7 +32,6 @@ describe('page table', () => {
   it('marks the tab pages and the root pages', () => {
     expect(routes.filter((r) => r.isTabBar).map((r) => r.path)).toEqual(TAB_BAR.list.map((i) => '/' + i.pagePath))
     expect(routes.filter((r) => r.isQuit)).toHaveLength(4)
-    expect(routes.filter((r) => r.isNVue).map((r) => r.path)).toEqual(['/pages/shouye/videoDetails/videoDetails'])
   })
 
   it('lists 52 login-required pages, all of the table and all under shouye or wode', () => {

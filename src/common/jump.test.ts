@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { configureRouter, navigateTo, PageHost, reLaunch, resetRouter, routerStack, type RouteEntry } from '@/shell/router'
+import { configureRouter, navigateTo, PageHost, reLaunch, routerStack, type RouteEntry } from '@/shell/router'
+import { resetRouter } from '@/shell/router/testing'
 import { handleJumpDiy } from './jump'
 import { HOME_PAGE } from './nav'
 

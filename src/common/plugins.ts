@@ -5,7 +5,7 @@ import { computed, type App } from 'vue'
 import { $message } from './message'
 import { handleJumpDiy } from './jump'
 import { STATIC_URL } from './config'
-import { frontPrice, laterPrice, richTextFormat } from './filters'
+import { richTextFormat } from './filters'
 import { i18n } from './i18n'
 import { StatusBarRpx } from './statusBar'
 import { useAppStore } from './store'
@@ -21,8 +21,6 @@ const globals = {
   handleJumpDiy,
   STATIC_URL,
   singleImagePreview,
-  frontPrice,
-  laterPrice,
   richTextFormat,
 }
 

@@ -9,9 +9,8 @@ import { readSinglePage } from '@/api/content'
 /** A single page's `data`: only its HTML `body` is read. */
 export type ArticlePage = SinglePage
 
-/** The single page's reply envelope as `data`, for callers that read it that way. */
 export function requestArticle(aid: string | number) {
-  return readSinglePage({ aid }).then((data) => ({ data }))
+  return readSinglePage({ aid })
 }
 
 /** The HTML of a reply's `data`, or "" when there is none. */

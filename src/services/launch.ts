@@ -11,7 +11,6 @@ import { getRoute, navigateTo, parsePageUrl, redirectTo, reLaunch, switchTab, to
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { ENTRY_PAGE } from '@/pages.config'
 import { needLoginPages } from '@/common/config'
-import { appGlobalData } from '@/common/globalData'
 import { C_Nav, HOME_PAGE, LOGIN_PAGE, storedDestination } from '@/common/nav'
 import { measureStatusBar } from '@/common/statusBar'
 import { useAppStore } from '@/common/store'
@@ -111,8 +110,6 @@ export function onLaunch({ requested = null }: LaunchOptions = {}): void {
   store.getSystemInfo()
   void resetGetUserInfo()
   void initNav(requested)
-  // The server's code stays out of the first screen's.
-  void import('@/api/client').then(({ $api, apiFix }) => Object.assign(appGlobalData, { api: $api, apiFix }))
   store.updateVersion()
   measureStatusBar()
   lockOrientation('portrait-primary')

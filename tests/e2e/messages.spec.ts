@@ -8,7 +8,7 @@ const PLATFORM_LIST = '/pages/wode/myNews/publicNewsList'
 const EXAM_LIST = '/pages/wode/myNews/kaoshiNewList'
 const DETAIL = '/pages/wode/newDetail/newDetail'
 
-const badge = (page: Page) => visiblePage(page).locator('.my-tab__bar .pelno-message-num')
+const badge = (page: Page) => visiblePage(page).locator('.page-title-bar .pelno-message-num')
 const back = (page: Page) => settledPage(page).getByRole('button', { name: '返回' }).click()
 
 test.describe('messages', () => {

@@ -49,10 +49,10 @@ afterEach(() => vi.useRealTimers())
 const aids = (list: Record<string, unknown>[]) => list.map((r) => r.aid)
 
 describe('usePagedList', () => {
-  it('asks page after page with the filters, then stops at the total', async () => {
+  it('asks page after page, then stops at the total', async () => {
     const server = heldServer()
-    const list = mountList({ filters: () => ({ type: 2, is_index: '0' }) })
-    expect(server[0].body).toMatchObject({ page: 1, list_rows: 10, type: 2, is_index: '0' })
+    const list = mountList()
+    expect(server[0].body).toMatchObject({ page: 1, list_rows: 10 })
     server[0].answer(page(rows(1, 10), 25))
     await flushPromises()
     expect(list.listLoading.value).toBe(true)

@@ -26,10 +26,8 @@ export interface ListPage {
 }
 
 export interface PagedListOptions<Row extends ListRow> {
-  /** The api function that fetches one page (from src/api), given the page fields and the filters. */
+  /** The api function that fetches one page (from src/api), given the page fields; a page adds its own filters there. */
   request: (body: PageFields & Record<string, unknown>) => Promise<Envelope>
-  /** The page's own filter fields, read at every request. */
-  filters?: () => Record<string, unknown>
   /** Adds the page's own fields to a row (after `animationTime`). */
   decorate?: (row: Record<string, unknown> & { animationTime: number }, index: number) => Row
   /** Finds `{data, total}` in a successful reply's `data` (some lists nest them). */
@@ -71,7 +69,7 @@ export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOp
     const mine = generation
     let outcome: { ok: true; page: ListPage; data: unknown } | { ok: false; msg?: unknown; shown: boolean }
     try {
-      const body = { page: listPage.value, list_rows: LIST_ROWS, ...options.filters?.() }
+      const body = { page: listPage.value, list_rows: LIST_ROWS }
       const envelope = await options.request(body)
       if (!isSuccessCode(envelope.code)) {
         outcome = { ok: false, msg: envelope.msg, shown: true }

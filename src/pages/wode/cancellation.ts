@@ -11,8 +11,6 @@ import { applyForCancellation, listCancelReasons, readCancellation } from '@/api
 import { LOGOFF_TYPE_ID } from '@/common/constants'
 import { isRecordObject } from '@/common/envelope'
 import { $message } from '@/common/message'
-import { LOGIN_PAGE } from '@/common/nav'
-import { getGlobalToken } from '@/common/store/token'
 import { $urouter } from '@/common/urouter'
 
 export const NOTICE_PAGE = '/pages/wode/cancelAccounts/cancelAccounts'
@@ -72,11 +70,6 @@ export function requestCancellation(page: Pick<PageNav, 'isAlive'>) {
   return call(readCancellation, { quiet: true, page })
 }
 
-/** Opens `url` from the page; signed out, the login page instead. */
-function openFrom(nav: PageNav, url: string) {
-  return nav.navigateTo({ url: $urouter.requiresLogin(url) && !getGlobalToken() ? LOGIN_PAGE : url })
-}
-
 export function isPending(record: Cancellation): boolean {
   return String(record.is_cancel) === '1'
 }
@@ -109,7 +102,7 @@ export function useCancelReason() {
     const reason = chosenReason()
     if ('problem' in reason) return $message.info(reason.problem)
     setStorageSync(CANCEL_REASON_KEY, reason.text)
-    void openFrom(nav, RISK_PAGE)
+    void $urouter.navigateTo(RISK_PAGE, nav)
   }
 
   return { state, getDataListFunc, nextFn }
@@ -130,7 +123,7 @@ export function useCancelSubmission() {
       const stored = getStorageSync(CANCEL_REASON_KEY)
       // Once the student has backed out, the application stands but no result page opens over where they went.
       const applied = await call(() => applyForCancellation({ cancel_type: typeof stored === 'string' ? stored : '' }), { fallback: SUBMIT_FAILED, page: nav })
-      if (applied.ok) await openFrom(nav, `${RESULT_PAGE}?type=1`)
+      if (applied.ok) await $urouter.navigateTo(`${RESULT_PAGE}?type=1`, nav)
     } finally {
       submitting.value = false
     }

@@ -10,7 +10,7 @@ export function useRuleInfo(aid: number, fallbackMsg: string) {
   const ruleBody = computed(() => articleBody(ruleInfo.value))
 
   async function getruleInfo(): Promise<void> {
-    const rules = await call(() => requestArticle(aid).then((reply) => reply.data), { fallback: fallbackMsg, page: nav })
+    const rules = await call(() => requestArticle(aid), { fallback: fallbackMsg, page: nav })
     if (rules.ok) ruleInfo.value = rules.data ?? {}
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { configureRouter, installBrowserHistory, reLaunch, resetRouter, routerStack } from '.'
+import { configureRouter, installBrowserHistory, reLaunch, routerStack } from '.'
+import { resetRouter } from './testing'
 
 const page = defineComponent({ setup: () => () => h('div') })
 const paths = () => routerStack().map((p) => p.fullPath)

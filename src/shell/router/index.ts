@@ -14,7 +14,6 @@ export {
   setNavigationBarTitle,
   startPullDownRefresh,
   stopPullDownRefresh,
-  resetRouter,
   livePageById,
   isNavigating,
   cancelLoads,
@@ -34,7 +33,6 @@ export {
   onPullDownRefresh,
   onReachBottom,
   getOpenerEventChannel,
-  usePage,
 } from './lifecycle'
 export { parsePageUrl, decodeQueryText, decodeQueryValue } from './url'
 export { default as PageHost } from './PageHost.vue'

@@ -10,7 +10,8 @@ import type { PageQuery } from './types'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
-function currentPage(): PageRecord | undefined {
+/** The page the component being set up belongs to, or undefined outside the page stack. */
+export function currentPage(): PageRecord | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
@@ -23,11 +24,6 @@ function register(name: HookName, hook: (...args: never[]) => unknown): void {
   onBeforeUnmount(() => {
     page.hooks[name].delete(stored)
   })
-}
-
-/** The page this component belongs to, or undefined outside the page stack. */
-export function usePage(): PageRecord | undefined {
-  return currentPage()
 }
 
 export function onLoad(hook: (query: PageQuery) => void): void {

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, watch } from 'vue'
-import { usePage } from './lifecycle'
+import { currentPage } from './lifecycle'
 import { addLayer, type LayerKind } from './layers'
 import { layerMoved } from './layerShield'
 
@@ -9,7 +9,7 @@ import { layerMoved } from './layerShield'
  * (layers.ts); the back key closes a sheet through `close`.
  */
 export function usePageLayer(isOpen: () => boolean, close: () => void, kind: () => LayerKind = () => 'sheet'): void {
-  const page = usePage()
+  const page = currentPage()
   let release: (() => void) | undefined
   const settle = (shown: boolean) => {
     if (!release && !shown) return

@@ -11,9 +11,8 @@
  * closed above a page, then that page replaced). What a page started and
  * must give up when it closes listens to `signal`.
  */
-import { inject, getCurrentInstance } from 'vue'
 import { ui, type ModalOptions } from '../ui'
-import { PAGE_KEY } from './lifecycle'
+import { currentPage } from './lifecycle'
 import { SETTLE_MS } from './tapGuard'
 import {
   closePages,
@@ -27,13 +26,7 @@ import {
   topPage,
   type PageRecord,
 } from './stack'
-import type { NavCallbacks, NavResult } from './types'
-import type { EventChannel } from './channel'
-
-type NavigateToOptions = { url: string; events?: Record<string, (...args: unknown[]) => void> } & NavCallbacks<NavigateToResult>
-type NavigateToResult = NavResult & { eventChannel?: EventChannel }
-type UrlOptions = { url: string } & NavCallbacks
-type BackOptions = { delta?: number } & NavCallbacks
+import type { BackOptions, NavigateToOptions, NavigateToResult, NavResult, UrlOptions } from './types'
 
 export interface PageNav {
   /** The page this navigator acts for; undefined outside the page stack (it then acts like the plain router). */
@@ -130,5 +123,5 @@ export function pageNavFor(page: PageRecord | undefined): PageNav {
 
 /** The navigator of the page whose setup (or one of whose components' setup) this is. */
 export function usePageNav(): PageNav {
-  return pageNavFor(getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined)
+  return pageNavFor(currentPage())
 }

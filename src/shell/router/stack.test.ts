@@ -10,7 +10,6 @@ import {
   pressBackKey,
   reLaunch,
   redirectTo,
-  resetRouter,
   routerStack,
   switchTab,
   onLoad,
@@ -24,6 +23,7 @@ import {
   PAGE_LOAD_FAILED,
   type RouteEntry,
 } from '.'
+import { resetRouter } from './testing'
 
 const log: string[] = []
 

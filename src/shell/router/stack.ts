@@ -8,7 +8,7 @@ import { ui } from '../ui'
 import { EventChannel } from './channel'
 import { loadPullRefresh } from './pullRefresh'
 import { joinPageUrl, parsePageUrl } from './url'
-import type { NavCallbacks, NavResult, PageQuery, RouteEntry, TabBarConfig } from './types'
+import type { BackOptions, NavCallbacks, NavigateToOptions, NavigateToResult, NavResult, PageQuery, RouteEntry, TabBarConfig, UrlOptions } from './types'
 
 export type HookName = 'show' | 'hide' | 'backPress' | 'pullDownRefresh' | 'reachBottom'
 type Hook = (...args: unknown[]) => unknown
@@ -252,17 +252,11 @@ function isTab(path: string): boolean {
   return Boolean(state.routes.get(path)?.isTabBar)
 }
 
-type NavigateToResult = NavResult & { eventChannel?: EventChannel }
-
-export function navigateTo(
-  options: { url: string; events?: Record<string, (...args: unknown[]) => void> } & NavCallbacks<NavigateToResult>,
-): Promise<NavigateToResult> {
+export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult> {
   return inFlight(() => openPage(options))
 }
 
-async function openPage(
-  options: { url: string; events?: Record<string, (...args: unknown[]) => void> } & NavCallbacks<NavigateToResult>,
-): Promise<NavigateToResult> {
+async function openPage(options: NavigateToOptions): Promise<NavigateToResult> {
   if (isTab(parsePageUrl(options.url).path)) return settle(failure('navigateTo', 'can not navigateTo a tabbar page'), options)
   const record = await createRecord(options.url, options.events)
   if (typeof record === 'string') return settle(failure('navigateTo', record), options)
@@ -270,11 +264,11 @@ async function openPage(
   return settle({ ok: true, errMsg: 'navigateTo:ok', eventChannel: record.channel }, options)
 }
 
-export function redirectTo(options: { url: string } & NavCallbacks): Promise<NavResult> {
+export function redirectTo(options: UrlOptions): Promise<NavResult> {
   return inFlight(() => replacePage(options))
 }
 
-async function replacePage(options: { url: string } & NavCallbacks): Promise<NavResult> {
+async function replacePage(options: UrlOptions): Promise<NavResult> {
   if (isTab(parsePageUrl(options.url).path)) return settle(failure('redirectTo', 'can not redirectTo a tabbar page'), options)
   const record = await createRecord(options.url)
   if (typeof record === 'string') return settle(failure('redirectTo', record), options)
@@ -286,11 +280,11 @@ async function replacePage(options: { url: string } & NavCallbacks): Promise<Nav
   return settle({ ok: true, errMsg: 'redirectTo:ok' }, options)
 }
 
-export function reLaunch(options: { url: string } & NavCallbacks): Promise<NavResult> {
+export function reLaunch(options: UrlOptions): Promise<NavResult> {
   return inFlight(() => relaunchWith(options))
 }
 
-async function relaunchWith(options: { url: string } & NavCallbacks): Promise<NavResult> {
+async function relaunchWith(options: UrlOptions): Promise<NavResult> {
   const record = await createRecord(options.url, undefined, false)
   if (typeof record === 'string') return settle(failure('reLaunch', record), options)
   await commit(() => {
@@ -301,11 +295,11 @@ async function relaunchWith(options: { url: string } & NavCallbacks): Promise<Na
   return settle({ ok: true, errMsg: 'reLaunch:ok' }, options)
 }
 
-export function switchTab(options: { url: string } & NavCallbacks): Promise<NavResult> {
+export function switchTab(options: UrlOptions): Promise<NavResult> {
   return inFlight(() => showTab(options))
 }
 
-async function showTab(options: { url: string } & NavCallbacks): Promise<NavResult> {
+async function showTab(options: UrlOptions): Promise<NavResult> {
   const { path } = parsePageUrl(options.url)
   if (!isTab(path)) return settle(failure('switchTab', `"${path}" is not a tabbar page`), options)
   let record = state.tabs.get(path)
@@ -327,7 +321,7 @@ async function showTab(options: { url: string } & NavCallbacks): Promise<NavResu
  * Goes back by `delta` pages. As on a phone, the top page's back-press
  * handlers hear it first (`from` "navigateBack") and may keep the page.
  */
-export async function navigateBack(options: { delta?: number } & NavCallbacks = {}): Promise<NavResult> {
+export async function navigateBack(options: BackOptions = {}): Promise<NavResult> {
   if (runHooks(topPage(), 'backPress', { from: 'navigateBack' }).some((kept) => kept === true)) {
     return settle(failure('navigateBack', 'kept by the page'), options)
   }
@@ -335,11 +329,11 @@ export async function navigateBack(options: { delta?: number } & NavCallbacks = 
 }
 
 /** Goes back without asking the top page: for the back key, whose handlers have already run. */
-export function closePages(options: { delta?: number } & NavCallbacks = {}): Promise<NavResult> {
+export function closePages(options: BackOptions = {}): Promise<NavResult> {
   return inFlight(() => closeTopPages(options))
 }
 
-async function closeTopPages(options: { delta?: number } & NavCallbacks): Promise<NavResult> {
+async function closeTopPages(options: BackOptions): Promise<NavResult> {
   const delta = Math.max(1, Math.floor(Number(options.delta ?? 1)) || 1)
   if (state.stack.length <= 1) return settle(failure('navigateBack', 'cannot navigate back at first page'), options)
   await commit(() => {
@@ -370,12 +364,5 @@ export function stopPullDownRefresh(): void {
   for (const page of livePages()) page.view.refreshing = false
 }
 
-/** For tests: drop every page. */
-export function resetRouter(): void {
-  for (const page of livePages()) closeRecord(page)
-  state.stack.splice(0)
-  state.tabs.clear()
-  topChangeListeners.clear()
-  navigationsInFlight.value = 0
-  cancellableLoads.clear()
-}
+/** The stack's own state, for the test helper that empties it between tests (testing.ts); nothing else reaches in. */
+export const stackInternals = { state, topChangeListeners, navigationsInFlight, cancellableLoads, closeRecord }

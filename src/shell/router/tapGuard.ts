@@ -21,7 +21,7 @@ import { isNavigating, topPage, type PageRecord } from './stack'
 export const SETTLE_MS = 400
 
 /** The page is on top, the stack stands still and the page is not getting a question of its own ready. */
-export function mayAct(page: PageRecord): boolean {
+function mayAct(page: PageRecord): boolean {
   return !page.life.closed && !page.life.navigating && !page.life.asking && !isNavigating() && topPage() === page
 }
 
@@ -31,8 +31,18 @@ export function mayAct(page: PageRecord): boolean {
  * after the shield's timer, yet it was made moments after the page came up.
  */
 let lastPress: number | undefined
-if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', (event) => (lastPress = event.timeStamp), { capture: true, passive: true })
+const notePress = (event: PointerEvent) => (lastPress = event.timeStamp)
+let hosts = 0
+
+/** For the page host, from its mount until `stop`: every finger that comes down is noted. */
+export function listenForPresses(): () => void {
+  if (hosts++ === 0) document.addEventListener('pointerdown', notePress, { capture: true, passive: true })
+  let stopped = false
+  return () => {
+    if (stopped) return
+    stopped = true
+    if (--hosts === 0) document.removeEventListener('pointerdown', notePress, { capture: true })
+  }
 }
 
 /** Whether the finger of the click being handed over came down before `time`. */
@@ -77,6 +87,6 @@ export function useTapShield(page: PageRecord, active: () => boolean): { settled
     clearTimeout(timer)
   })
   const settled = computed(() => onTopLongEnough.value && active())
-  const shielded = computed(() => active() && (!settled.value || page.life.navigating || page.life.asking > 0 || isNavigating()))
+  const shielded = computed(() => active() && (!settled.value || !mayAct(page)))
   return { settled, shielded }
 }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { EventChannel } from './channel'
 
 /** Window options of one page, as the page table declares them. */
 export interface PageStyle {
@@ -11,7 +12,6 @@ export interface PageStyle {
   enablePullDownRefresh?: boolean
   /** "none": no bounce at the scroll ends. */
   bounce?: 'none'
-  softinputMode?: 'adjustResize'
 }
 
 export type PageLoader = () => Promise<Component | { default: Component }>
@@ -23,8 +23,6 @@ export interface RouteEntry {
   /** A root page: the system back key leaves the app from it. */
   isQuit?: boolean
   isTabBar?: boolean
-  /** Rendered natively by the shell from a bundle of its own. */
-  isNVue?: boolean
   /** Absent while the page is not built: opening it fails like an unknown path. */
   component?: PageLoader
 }
@@ -58,3 +56,9 @@ export interface NavCallbacks<R extends NavResult = NavResult> {
   fail?: (result: R) => void
   complete?: (result: R) => void
 }
+
+/** What the navigation operations take and give, for the plain router and a page's navigator alike. */
+export type NavigateToResult = NavResult & { eventChannel?: EventChannel }
+export type NavigateToOptions = { url: string; events?: Record<string, (...args: unknown[]) => void> } & NavCallbacks<NavigateToResult>
+export type UrlOptions = { url: string } & NavCallbacks
+export type BackOptions = { delta?: number } & NavCallbacks

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { configureRouter, navigateBack, navigateTo, PageHost, reLaunch, resetRouter, routerStack } from '@/shell/router'
+import { configureRouter, navigateBack, navigateTo, PageHost, reLaunch, routerStack } from '@/shell/router'
+import { resetRouter } from '@/shell/router/testing'
 import { off, on } from '@/shell/events'
 import { setSystemInfoOverride } from '@/shell/system'
 import { setImagePicker } from '@/shell/picker'

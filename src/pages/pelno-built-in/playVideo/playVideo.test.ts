@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { configureRouter, PageHost, reLaunch, resetRouter } from '@/shell/router'
+import { configureRouter, PageHost, reLaunch } from '@/shell/router'
+import { resetRouter } from '@/shell/router/testing'
 
 const PAGE = '/pages/pelno-built-in/playVideo/playVideo'
 let host: VueWrapper

@@ -3,8 +3,6 @@ import { routerStack } from '@/shell/router'
 import { setSystemInfoOverride } from '@/shell/system'
 import { setNativePluginLoader, setDocumentViewerAdapter, type NativePluginLoader } from '@/shell/native'
 import { setFetch } from '@/shell/http'
-import { appGlobalData } from '@/common/globalData'
-import { $api } from '@/api/client'
 import { fakeServer, openPages, success, type OpenedApp } from '../../../../tests/unit/pageHarness'
 import { filePreview } from './useFilePreview'
 
@@ -122,8 +120,6 @@ describe('the video page', () => {
 
   async function openVideo(platform: 'ios' | 'android') {
     setSystemInfoOverride({ platform })
-    appGlobalData.api = $api
-    appGlobalData.apiFix = 'm3744'
     fakeServer({ '64c9bd3898aef': success({ video_name: '第一课', content: '<p>简介</p>', shipin: { path: '/v.webm', thumb: '' } }) })
     app = await openPages([LIST, `${VIDEO}?id=3`])
   }

@@ -25,6 +25,7 @@ import type { TopicSwiperExpose } from '@/components/topic-swiper'
 import { changeCurrentTcpipIndex, type PagerMove } from './pager'
 import { useLeaveGuard } from './leaveGuard'
 import { usePageCard } from './pageCard'
+import { loadPaper } from './paperLoader'
 
 export const EXAM_CARD_PAGE = '/pages/shouye/answerCardKaoshi/answerCardKaoshi'
 export const EXAM_RESULT_PAGE = '/pages/shouye/answerResultKaoshi/answerResultKaoshi'
@@ -85,23 +86,16 @@ export function useExam(pager: Ref<TopicSwiperExpose | null | undefined>) {
   }
 
   async function getTopicList(): Promise<void> {
-    state.listLoading = true
-    try {
-      // A reply for a page already left starts no clock.
-      const loaded = await call(() => fetchExamPaper({ exammanage_id: state.shijuanId }), { fallback: '错误提示', page: nav })
-      if (!loaded.ok) return
+    // A reply for a page already left starts no clock.
+    await loadPaper(state, nav, () => fetchExamPaper({ exammanage_id: state.shijuanId }), (data) => {
       // Throws for a reply without a question list or with a record it cannot build.
-      const paper = new ExaminationTestPaper(loaded.data)
+      const paper = new ExaminationTestPaper(data)
       testPaper.value = paper
       answerCard.value = paper.getKaoshiAnswerCard()
       allTimeformat.value = paper.allTimeformat
       stopFollowingTime = paper.onTimeChange((time) => (allTimeformat.value = time.allTimeformat))
       paper.on(TIME_END, () => onceInFront(() => void onTimeUp()))
-    } catch {
-      $message.info('错误提示')
-    } finally {
-      state.listLoading = false
-    }
+    })
   }
 
   /** Runs `step` now when the page is in front, else once it is shown again (the last such step only). */

@@ -18,6 +18,7 @@ import { ANSWER_RESULT_KEY } from './practiceResult'
 import { changeCurrentTcpipIndex, type PagerMove } from './pager'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
 import { practiceKindOf, type PracticeKind } from './practiceKind'
+import { loadPaper } from './paperLoader'
 import { useLeaveGuard } from './leaveGuard'
 import { usePageCard } from './pageCard'
 
@@ -64,21 +65,13 @@ export function usePractice(pager: Ref<TopicSwiperExpose | null | undefined>) {
   }
 
   async function getTopicList(): Promise<void> {
-    state.listLoading = true
-    try {
-      const loaded = await call(() => listSectionQuestions({ sectionmanage_id: state.xiaojieId, kind: state.chapterType }), { fallback: '错误提示', page: nav })
-      if (!loaded.ok) return
-      const records: TopicRecord[] = Array.isArray(loaded.data) ? loaded.data : []
+    await loadPaper(state, nav, () => listSectionQuestions({ sectionmanage_id: state.xiaojieId, kind: state.chapterType }), (data) => {
+      const records: TopicRecord[] = Array.isArray(data) ? data : []
       const paper = new BrushTheQuestionTestPaper(records)
       testPaper.value = paper
       answerCard.value = paper.getAnswerCard()
       if (records.length > 0) state.navTitle = String(records[0]?.kind_name ?? '') || DEFAULT_TITLE
-    } catch {
-      // A record the paper cannot be built from.
-      $message.info('错误提示')
-    } finally {
-      state.listLoading = false
-    }
+    })
   }
 
   /** "提交" on the page or on the card: nothing answered, some open, or all answered. */

@@ -15,6 +15,7 @@ import { BrushTheQuestionTestPaper, rePracticeHandInEntries, rePracticeHandInLis
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
 import { changeCurrentTcpipIndex, jumpToStart, type PagerMove } from './pager'
 import { usePageCard } from './pageCard'
+import { loadPaper } from './paperLoader'
 import { ANSWER_CARD_PAGE } from './usePractice'
 import { errorListOf } from './useReview'
 
@@ -39,24 +40,14 @@ export function useRePractice(pager: Ref<TopicSwiperExpose | null | undefined>) 
   }
 
   async function getTopicList(): Promise<void> {
-    state.listLoading = true
-    let loaded = false
-    try {
-      const book = await call(() => readWrongBook({ view_type: 2 }), { fallback: '错误提示', page: nav })
-      if (book.ok) {
-        const records = errorListOf(book.data)
-        const paper = new BrushTheQuestionTestPaper(records)
-        sourceTopicList = records
-        testPaper.value = paper
-        answerCard.value = paper.getAnswerCard()
-        loaded = true
-      }
-    } catch {
-      // A reply without a book, or a record the paper cannot be built from.
-      $message.info('错误提示')
-    } finally {
-      state.listLoading = false
-    }
+    // A reply without a book, or a record the paper cannot be built from, throws here.
+    const loaded = await loadPaper(state, nav, () => readWrongBook({ view_type: 2 }), (book) => {
+      const records = errorListOf(book)
+      const paper = new BrushTheQuestionTestPaper(records)
+      sourceTopicList = records
+      testPaper.value = paper
+      answerCard.value = paper.getAnswerCard()
+    })
     if (loaded) await jumpToStart(pager, state.startIndex, topicList.value.length)
   }
 

@@ -6,16 +6,15 @@
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, usePageNav, type PageQuery } from '@/shell/router'
-import { call } from '@/api/call'
 import type { QuestionRecord } from '@/api/tiku'
 import type { WrongBook } from '@/api/wrongBook'
 import type { Envelope } from '@/common/envelope'
-import { $message } from '@/common/message'
 import { answerCardUrl } from '@/common/answerCardChannel'
 import { TopicBuildError, ViewWrongQuestionsTestPaper, type AnswerCardOneObj, type TopicRecord } from '@/tiku'
 import type { TopicSwiperExpose } from '@/components/topic-swiper'
 import { changeCurrentTcpipIndex, jumpToStart, type PagerMove } from './pager'
 import { usePageCard } from './pageCard'
+import { loadPaper } from './paperLoader'
 
 export const REVIEW_CARD_PAGE = '/pages/shouye/answerCardPreKaoshiResult/answerCardPreKaoshiResult'
 
@@ -47,22 +46,11 @@ export function useReview<Data>(pager: Ref<TopicSwiperExpose | null | undefined>
   const answerCard = shallowRef<AnswerCardOneObj[]>([])
 
   async function getTopicList(query: PageQuery): Promise<void> {
-    state.listLoading = true
-    let loaded = false
-    try {
-      const reply = await call(() => source.request(query), { fallback: '错误提示', page: nav })
-      if (reply.ok) {
-        const paper = new ViewWrongQuestionsTestPaper(source.records(reply.data))
-        testPaper.value = paper
-        answerCard.value = paper.getAnswerCard()
-        loaded = true
-      }
-    } catch {
-      // A record the paper cannot be built from.
-      $message.info('错误提示')
-    } finally {
-      state.listLoading = false
-    }
+    const loaded = await loadPaper(state, nav, () => source.request(query), (data) => {
+      const paper = new ViewWrongQuestionsTestPaper(source.records(data))
+      testPaper.value = paper
+      answerCard.value = paper.getAnswerCard()
+    })
     if (loaded) await jumpToStart(pager, state.targetIndex, topicList.value.length)
   }
 

@@ -7,8 +7,7 @@
  * nothing more is asked or shown.
  */
 import { reactive, toRef } from 'vue'
-import { decodeQueryValue } from '@/shell/router'
-import { usePageNav } from '@/shell/router'
+import { decodeQueryValue, usePageNav } from '@/shell/router'
 import { ui } from '@/shell/ui'
 import { call } from '@/api/call'
 import { createVipOrder } from '@/api/commerce'

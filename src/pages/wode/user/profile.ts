@@ -6,15 +6,15 @@
  * page meanwhile; the page's own steps (back, "保存成功") do not.
  */
 import { reactive, toRef } from 'vue'
-import { routerStack, usePageNav } from '@/shell/router'
+import { usePageNav } from '@/shell/router'
 import { call } from '@/api/call'
-import { listMajors, saveProfile } from '@/api/account'
+import { listMajors } from '@/api/account'
 import { fetchUserRecord } from '@/api/user'
-import { isRecordObject, isSuccessCode, type Envelope } from '@/common/envelope'
+import { isRecordObject } from '@/common/envelope'
 import { $message } from '@/common/message'
-import { HOME_PAGE } from '@/common/nav'
+import { jump } from '@/common/jump'
 import { useAppStore, type UserInfo } from '@/common/store'
-import { resetGetUserInfo } from '@/services/userRefresh'
+import { saveProfileFor } from '@/services/profileSave'
 import { UploadImg } from '@/services/upload'
 import { chooseImage } from '@/shell/picker'
 import { copyText } from '@/common/copyText'
@@ -123,25 +123,15 @@ export function useProfile() {
     return problem === null
   }
 
-  /** Back to the page under this one; home when there is none. */
-  async function backOrHome() {
-    const back = await nav.navigateBack({ delta: 1 })
-    if (!back.ok && nav.isActive() && routerStack().length <= 1) await nav.reLaunch({ url: HOME_PAGE })
-  }
-
   async function formSubmit() {
     if (state.formLoading) return
     // Saved now, the profile would keep the avatar it had, or have none.
     if (state.uploading) return $message.info('图片上传中，请稍候')
     if (!formVerify()) return
-    const body = savedFields(state.userInfo)
-    const refreshOnSave = (reply: Envelope<null>) => {
-      if (isSuccessCode(reply.code)) void resetGetUserInfo()
-      return reply
-    }
-    const saved = await call(() => saveProfile(body).then(refreshOnSave), { fallback: '操作失败', busy: toRef(state, 'formLoading'), page: nav })
+    const saved = await saveProfileFor(nav, savedFields(state.userInfo), toRef(state, 'formLoading'))
     if (!saved.ok) return
-    await backOrHome()
+    // Back to the page under this one; home when there is none.
+    await jump('back', '1', nav)
     $message.info(saved.msg || '操作成功')
   }
 
