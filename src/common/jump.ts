@@ -6,7 +6,7 @@
  * page frame: a page that is no longer on top, or already on its way
  * somewhere, is not moved by a tap that reached it late.
  */
-import { livePageById, pageNavFor, routerStack, topPage, type PageNav } from '@/shell/router'
+import { framePageId, livePageById, pageNavFor, routerStack, topPage, type PageNav } from '@/shell/router'
 import { HOME_PAGE } from './nav'
 
 /** Runs one jump through `nav` (without one, as the plain router: for flows that belong to no page). */
@@ -35,13 +35,11 @@ async function back(nav: PageNav, delta: number): Promise<unknown> {
   return result
 }
 
-const FRAME = 'section.shell-page'
-
 /** The navigator of the page an element is drawn in; outside every page (an overlay on the body), the top page's. */
 export function pageNavOf(element: Element | null | undefined): PageNav | null {
-  const frame = element?.closest<HTMLElement>(FRAME)
-  if (!frame) return pageNavFor(topPage())
-  const page = livePageById(Number(frame.dataset.pageId))
+  const pageId = framePageId(element)
+  if (pageId === undefined) return pageNavFor(topPage())
+  const page = livePageById(pageId)
   return page ? pageNavFor(page) : null
 }
 

@@ -5,6 +5,7 @@
  */
 import type { ToastWrapperInstance } from 'vant'
 import { addLayer } from './router/layers'
+import { setStackToast } from './router/stack'
 
 export interface ModalOptions {
   title?: string
@@ -155,6 +156,10 @@ export const ui: Ui = {
     return turn
   },
 }
+
+// The router's index loads this module (through the page navigator), so the
+// stack's messages have their way to the screen before any page loads.
+setStackToast(ui.toast)
 
 /** An in-memory Ui for tests: records what would have been shown. */
 export function recordingUi() {

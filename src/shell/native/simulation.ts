@@ -8,6 +8,9 @@
  * between two calls; an unknown value is ignored and the sheet opens.
  */
 import { createApp, h, ref } from 'vue'
+import type { SimulationSheetOptions } from './simulationTypes'
+
+export type { SimulationOption, SimulationSheetOptions } from './simulationTypes'
 
 declare global {
   interface Window {
@@ -19,22 +22,6 @@ declare global {
 export function scriptedOutcome<T extends string>(service: string, allowed: readonly T[]): T | undefined {
   const scripted = (globalThis as { __shellSimulations?: Record<string, unknown> }).__shellSimulations?.[service]
   return typeof scripted === 'string' && (allowed as readonly string[]).includes(scripted) ? (scripted as T) : undefined
-}
-
-export interface SimulationOption<T extends string> {
-  outcome: T
-  name: string
-  subname?: string
-  color?: string
-}
-
-export interface SimulationSheetOptions<T extends string> {
-  title: string
-  description?: string
-  options: SimulationOption<T>[]
-  /** What closing the sheet without a choice means, and the label of its close button. */
-  dismissed: T
-  dismissText?: string
 }
 
 /**

@@ -36,3 +36,4 @@ export {
 } from './lifecycle'
 export { parsePageUrl, decodeQueryText, decodeQueryValue } from './url'
 export { default as PageHost } from './PageHost.vue'
+export { PAGE_FRAME, framePageId } from './frameMarkup'

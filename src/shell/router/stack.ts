@@ -4,7 +4,6 @@
  * relaunch. All navigation goes through the five operations here.
  */
 import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue'
-import { ui } from '../ui'
 import { EventChannel } from './channel'
 import { loadPullRefresh } from './pullRefresh'
 import { joinPageUrl, parsePageUrl } from './url'
@@ -114,6 +113,16 @@ async function inFlight<R>(run: () => Promise<R>): Promise<R> {
 /** Page code that has not come after this long is given up: a phone on a bad network must not wait for ever. */
 export const PAGE_LOAD_LIMIT_MS = 10_000
 export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试'
+/*
+ * How the stack tells the student, set by the shell's ui (ui.ts) as it loads.
+ * The ui stands above the stack: its dialogs are layers over the stack's
+ * pages (layers.ts, layerShield.ts), which read the stack, so an import of
+ * the ui here would close a circle.
+ */
+let toast: (text: string) => void = () => undefined
+export function setStackToast(show: (text: string) => void): void {
+  toast = show
+}
 /** The page loads a student may still cancel (back key, tab bar), each by answering no page. */
 const cancellableLoads = new Set<(page: null) => void>()
 
@@ -184,7 +193,7 @@ async function createRecord(url: string, events?: Record<string, (...args: unkno
       Promise.all([load(), route.style.enablePullDownRefresh ? loadPullRefresh() : undefined]).then(([page]) => resolve(page), reject)
     })
   } catch (error) {
-    ui.toast(PAGE_LOAD_FAILED)
+    toast(PAGE_LOAD_FAILED)
     return `page "${path}" failed to load: ${error instanceof Error ? error.message : String(error)}`
   } finally {
     clearTimeout(timer)

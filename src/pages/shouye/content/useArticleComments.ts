@@ -15,7 +15,7 @@ import { call } from '@/api/call'
 import { listComments, postComment, toggleArticleLike, toggleCommentLike } from '@/api/content'
 import { $message } from '@/common/message'
 import { useAppStore } from '@/common/store'
-import { usePagedList, type ListRow } from '@/common/pagedList'
+import { usePagedList, type ListRow } from '@/services/pagedList'
 import { isLiked, likeCount } from './useArticle'
 
 export interface CommentRow extends ListRow, Omit<CommentReplyRow, 'is_like'> {

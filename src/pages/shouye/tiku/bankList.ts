@@ -6,7 +6,7 @@
 import { computed, reactive, shallowRef, toRef } from 'vue'
 import { call } from '@/api/call'
 import { isRecordObject, type Envelope } from '@/common/envelope'
-import { animationTimeOf } from '@/common/pagedList/rowAnimation'
+import { animationTimeOf } from '@/services/pagedList/rowAnimation'
 import { usePageNav } from '@/shell/router'
 
 export type BankRow<Row> = Row & { animationTime: number }

@@ -6,7 +6,7 @@ import { onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh, usePageNav } 
 import { call } from '@/api/call'
 import { listHomeNews } from '@/api/home'
 import { useAppStore } from '@/common/store'
-import { animationTimeOf } from '@/common/pagedList/rowAnimation'
+import { animationTimeOf } from '@/services/pagedList/rowAnimation'
 import { homeFilters } from './homeRequest'
 
 export interface NewsRow extends HomeNewsRow {

@@ -4,7 +4,7 @@ import { usePageNav } from '@/shell/router'
 import { call } from '@/api/call'
 import { listSubjects } from '@/api/home'
 import { useSubjectStore } from '@/common/store'
-import { animationTimeOf } from '@/common/pagedList/rowAnimation'
+import { animationTimeOf } from '@/services/pagedList/rowAnimation'
 import { homeFilters } from './homeRequest'
 
 export interface SubjectTab {

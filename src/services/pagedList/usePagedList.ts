@@ -8,7 +8,8 @@
  * whole, so a reloaded list always shows page 1 of the current filters first.
  */
 import { ref, shallowRef, type Ref } from 'vue'
-import { isRecordObject, isSuccessCode, type Envelope } from '@/common/envelope'
+import { call } from '@/api/call'
+import { isRecordObject, type Envelope } from '@/common/envelope'
 import { $message } from '@/common/message'
 import { onLoad, onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/shell/router'
 import { animationTimeOf } from './rowAnimation'
@@ -67,35 +68,27 @@ export function usePagedList<Row extends ListRow = ListRow>(options: PagedListOp
     listRequestStart.value = true
     if (listAfresh.value) listPage.value = 1
     const mine = generation
-    let outcome: { ok: true; page: ListPage; data: unknown } | { ok: false; msg?: unknown; shown: boolean }
-    try {
-      const body = { page: listPage.value, list_rows: LIST_ROWS }
-      const envelope = await options.request(body)
-      if (!isSuccessCode(envelope.code)) {
-        outcome = { ok: false, msg: envelope.msg, shown: true }
-      } else {
-        const page = pageOf(envelope.data)
-        // A success without a page is a broken reply, not a refusal: its `msg`
-        // is the success text ("成功"), which would read as nonsense over a list that failed.
-        outcome = page ? { ok: true, page, data: envelope.data } : { ok: false, shown: false }
-      }
-    } catch {
-      outcome = { ok: false, shown: false }
-    }
-    if (mine !== generation) return
-
-    if (outcome.ok) {
-      options.onPage?.(outcome.data)
-      const rows = takeRows(outcome.page)
+    const body = { page: listPage.value, list_rows: LIST_ROWS }
+    // A reply to a request of an older generation (made before a reload, or
+    // before the page closed) comes back `gone`, and changes nothing.
+    const reply = await call(() => options.request(body), { quiet: true, page: { isAlive: () => mine === generation } })
+    if (!reply.ok && reply.reason === 'gone') return
+    const page = reply.ok ? pageOf(reply.data) : undefined
+    if (reply.ok && page) {
+      options.onPage?.(reply.data)
+      const rows = takeRows(page)
       list.value = listAfresh.value ? rows : [...list.value, ...rows]
       listPage.value += 1
-      const total = Number(outcome.page.total)
+      const total = Number(page.total)
       listTotal.value = Number.isFinite(total) ? total : 0
       // An empty page ends the list even when the total promises more: asking on would only spin.
-      listLoading.value = rows.length > 0 && outcome.page.total !== undefined && outcome.page.total !== null && list.value.length < listTotal.value
+      listLoading.value = rows.length > 0 && page.total !== undefined && page.total !== null && list.value.length < listTotal.value
     } else {
       listLoading.value = false
-      if (outcome.shown) $message.info(outcome.msg || '操作失败')
+      // Only a refusal is told. A success without a page is a broken reply: its
+      // `msg` is the success text ("成功"), which would read as nonsense over a
+      // list that failed; a failure (an HTTP error, no answer) passes without a word.
+      if (!reply.ok && reply.reason === 'refused') $message.info(reply.msg || '操作失败')
     }
     listAfresh.value = false
     stopPullDownRefresh()

@@ -1,0 +1,1 @@
+export { default as PagedListFooter } from './PagedListFooter.vue'
