@@ -119,7 +119,10 @@ export async function openPage(page: Page, path: string, { signedIn = true, stor
 /**
  * A finger drag through the browser's own touch input (DevTools), in even
  * steps from one point to another: what a phone hands the page. `whileDown`
- * runs once the finger is on the screen, before it moves.
+ * runs once the finger is on the screen, before it moves. Like a tap, it
+ * waits until a finger at its start reaches the page: a page that has just
+ * come on top (or a layer that has just come or gone) lies under a shield
+ * for a double tap's time, and a drag begun there moves nothing.
  */
 export async function fingerDrag(
   page: Page,
@@ -128,6 +131,9 @@ export async function fingerDrag(
   steps = 8,
   whileDown?: () => Promise<unknown>,
 ): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.matches('.shell-page__shield, .shell-layer-shield') ?? false, from))
+    .toBe(false)
   const touch = await page.context().newCDPSession(page)
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
   await whileDown?.()
