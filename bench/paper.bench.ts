@@ -1,7 +1,10 @@
 /**
  * Cost of one answer on a long paper: the page rebuilds its answer card and
- * its hand-in list after every answer change, so both must stay well inside
- * one frame (16 ms). Run with `npx tsx bench/paper.bench.ts`.
+ * its hand-in list after every answer change, and the answer with the
+ * rebuild must take at most 2 ms, leaving the frame to Vue and the browser.
+ * Each paper is answered once to warm the code (a student's first answers
+ * find it warmed by the page's first render), then measured on a fresh copy.
+ * Run with `npx tsx bench/paper.bench.ts`.
  */
 import { performance } from 'node:perf_hooks'
 import {
@@ -17,7 +20,7 @@ import {
 } from '../src/tiku/index'
 
 const QUESTIONS = 500
-const FRAME_MS = 16
+const ANSWER_GOAL_MS = 2
 const KINDS = [
   TCPIP_TYPE.SINGLE_CHOICE,
   TCPIP_TYPE.JUDGE,
@@ -50,7 +53,7 @@ function answer(topic: Tcpip): void {
   }
 }
 
-function run(name: string, paper: TestPaper, rebuild: (paper: TestPaper) => unknown): number {
+function answerAll(paper: TestPaper, rebuild: (paper: TestPaper) => unknown): number[] {
   const times: number[] = []
   for (const topic of paper.tcpipList) {
     const start = performance.now()
@@ -58,9 +61,19 @@ function run(name: string, paper: TestPaper, rebuild: (paper: TestPaper) => unkn
     rebuild(paper)
     times.push(performance.now() - start)
   }
-  const mean = times.reduce((sum, t) => sum + t, 0) / times.length
-  const max = Math.max(...times)
-  console.log(`${name}: ${times.length} answers, mean ${mean.toFixed(3)} ms, max ${max.toFixed(3)} ms per answer`)
+  return times
+}
+
+function run(name: string, newPaper: () => TestPaper, rebuild: (paper: TestPaper) => unknown): number {
+  answerAll(newPaper(), rebuild)
+  const times = answerAll(newPaper(), rebuild)
+  const sorted = [...times].sort((a, b) => a - b)
+  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]
+  const max = sorted[sorted.length - 1]
+  const over = times.filter((t) => t > ANSWER_GOAL_MS).length
+  console.log(
+    `${max <= ANSWER_GOAL_MS ? 'ok  ' : 'OVER'} ${name}: ${times.length} answers, median ${at(0.5).toFixed(3)} ms, p99 ${at(0.99).toFixed(3)} ms, max ${max.toFixed(3)} ms per answer; ${over} over ${ANSWER_GOAL_MS} ms`,
+  )
   return max
 }
 
@@ -69,17 +82,17 @@ const quietClock = { setInterval: () => 0, clearInterval: () => {} }
 const worst = Math.max(
   run(
     'practice',
-    new BrushTheQuestionTestPaper(records()),
+    () => new BrushTheQuestionTestPaper(records()),
     (paper) => [paper.getAnswerCard(), paper.answerNum(), practiceHandInList(paper.tcpipList)],
   ),
   run(
     'exam',
-    new ExaminationTestPaper({ time: 3600, list: records() }, { env: quietClock }),
+    () => new ExaminationTestPaper({ time: 3600, list: records() }, { env: quietClock }),
     (paper) => [paper.getKaoshiAnswerCard(), paper.kaoshiAnswerNum(), examHandInList(paper.tcpipList)],
   ),
 )
 
-if (worst >= FRAME_MS) {
-  console.error(`slowest answer took ${worst.toFixed(3)} ms, over one frame (${FRAME_MS} ms)`)
+if (worst > ANSWER_GOAL_MS) {
+  console.error(`slowest answer took ${worst.toFixed(3)} ms, over the ${ANSWER_GOAL_MS} ms goal`)
   process.exitCode = 1
 }
