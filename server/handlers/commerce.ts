@@ -32,7 +32,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const now = nowSeconds
 
 function newOrderNo(state: ServerState, prefix: string): string {
-  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)
+  // Stamped from the server's clock, so an order made on a named test day carries that day.
+  const stamp = new Date(now() * 1000).toISOString().replace(/\D/g, '').slice(0, 14)
   return `${prefix}${stamp}${String(state.nextOrderSerial++).padStart(4, '0')}`
 }
 
