@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createState, type ServerState } from '../state.ts'
 import type { Envelope, RequestContext } from '../endpoint.ts'
 import type { EndpointId } from '../../shared/endpoints.ts'
@@ -31,6 +31,18 @@ const CHENGDU = 601
 type Page = { data: { aid: number; title: string; create_time: string }[]; total: number }
 
 describe('notices', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['just after midnight', '2027-01-01T00:20:00', '2027-01-01 00:20'],
+    ['at dawn', '2027-01-01T07:59:30', '2027-01-01 07:59'],
+    ['later in the day', '2027-07-15T15:00:00', '2027-07-15 08:00'],
+  ])("leads a city's exam notices with its current one, dated today and never later than now (%s)", (_when, clock, shown) => {
+    vi.useFakeTimers({ now: new Date(clock), toFake: ['Date'] })
+    const exams = call(createState(), EXAM_LIST, { page: 1, list_rows: 10, citymanage_id: HANGZHOU }).data as Page
+    expect(exams.data[0]).toMatchObject({ title: expect.stringContaining('杭州市'), create_time: shown })
+  })
+
   it('pages the platform notices of a region 10 at a time', () => {
     const state = createState()
     const first = call(state, PLATFORM_LIST, { page: 1, list_rows: 10, citymanage_id: HANGZHOU }).data as Page

@@ -4,6 +4,7 @@
  * `no_read_num`. A city's exam notices are its current exam notice (the one
  * the home tab pops up, seed/home.ts) followed by those of its province.
  */
+import dayjs from 'dayjs'
 import { endpoint, fail, ok, type Handler, type HandlerArea } from '../endpoint.ts'
 import type { ServerState } from '../state.ts'
 import { provinceOfCity } from '../seed/majors.ts'
@@ -13,16 +14,21 @@ import { seedNotices, type NoticeKind, type SampleNotice } from '../seed/notices
 import { markExamNoticeRead } from '../readMarks.ts'
 import type { FieldType } from '../fields.ts'
 import type { LatestNotices, NoticeDetail, NoticeDetailRequest, NoticeListRequest, NoticePage, NoticeRegion } from '../../shared/notices.ts'
-import { dayAt, today } from '../today.ts'
+import { now, today } from '../today.ts'
 
 const notices = seedNotices()
 const cityNames = new Map(seedRegions().flatMap((p) => p.child_list.map((c) => [c.aid, c.diming] as const)))
 
-/** The city's current exam notice as a listed notice, dated today so it leads its list. */
+/**
+ * The city's current exam notice as a listed notice, dated today so it leads
+ * its list: at 08:00, or before dawn as of now, so it never reads as
+ * published later than the time it is read.
+ */
 function currentExamNotice(cityAid: number): SampleNotice | null {
   const notice = examNotice(cityAid, cityNames.get(cityAid) ?? '')
   if (!notice) return null
-  return { ...notice, kind: 'kaoshi', create_time: dayAt(today(), '08:00'), provinces: [] }
+  const published = dayjs(Math.min(today().hour(8).valueOf(), now().getTime()))
+  return { ...notice, kind: 'kaoshi', create_time: published.format('YYYY-MM-DD HH:mm'), provinces: [] }
 }
 
 function ofRegion(kind: NoticeKind | null, cityAid: unknown): SampleNotice[] {
