@@ -6,7 +6,7 @@
  * A signed-out student is never left on a signed-in page: when the login
  * page cannot come (its code fails to load), the app starts afresh there.
  */
-import { getRoute, PAGE_LOAD_FAILED, type NavResult } from '@/shell/router'
+import { getRoute, PAGE_LOAD_FAILED, PAGE_LOAD_LIMIT_MS, type NavResult } from '@/shell/router'
 import { ui } from '@/shell/ui'
 import { C_Nav, LOGIN_PAGE } from './nav'
 import { useAppStore } from './store'
@@ -19,23 +19,22 @@ export async function signOut(): Promise<unknown> {
   return routed
 }
 
-/** How long the login page's code may take before a sign-out the student asked for is called off. */
-const LOGIN_CODE_LIMIT_MS = 10_000
-
 /**
- * The student's own sign-out: the login page's code is fetched first, so
- * that a network that cannot bring it leaves the student signed in, told
- * why, on the page they were on.
+ * The student's own sign-out: the login page's code is fetched first (given
+ * as long as any page's code is), so that a network that cannot bring it
+ * leaves the student signed in, told why, on the page they were on.
  */
 export async function signOutByChoice(): Promise<unknown> {
   const load = getRoute(LOGIN_PAGE)?.component
+  let timer: ReturnType<typeof setTimeout> | undefined
   const arrived = await Promise.race([
     load?.().then(
       () => true,
       () => false,
     ) ?? false,
-    new Promise<false>((resolve) => setTimeout(resolve, LOGIN_CODE_LIMIT_MS, false)),
+    new Promise<false>((resolve) => (timer = setTimeout(resolve, PAGE_LOAD_LIMIT_MS, false))),
   ])
+  clearTimeout(timer)
   if (!arrived) return ui.toast(PAGE_LOAD_FAILED)
   return signOut()
 }

@@ -18,6 +18,7 @@ export {
   isNavigating,
   cancelLoads,
   PAGE_LOAD_FAILED,
+  PAGE_LOAD_LIMIT_MS,
   type PageRecord,
 } from './stack'
 export { usePageNav, pageNavFor, type PageNav } from './pageNav'

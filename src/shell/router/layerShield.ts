@@ -13,24 +13,21 @@ let movedAt = -Infinity
 let shield: HTMLElement | undefined
 let timer: ReturnType<typeof setTimeout> | undefined
 
-/** A layer came on screen or went. */
+function dropEarlyClick(event: MouseEvent): void {
+  if (event.detail === 0 || !pressedBefore(movedAt + SETTLE_MS)) return
+  event.stopPropagation()
+  event.preventDefault()
+}
+
+/** A layer came on screen or went: from the first one on, the shield and the click check are in place. */
 export function layerMoved(): void {
   movedAt = performance.now()
-  shield ??= Object.assign(document.body.appendChild(document.createElement('div')), { className: 'shell-layer-shield' })
+  if (!shield) {
+    shield = Object.assign(document.body.appendChild(document.createElement('div')), { className: 'shell-layer-shield' })
+    document.addEventListener('click', dropEarlyClick, { capture: true })
+  }
   // It takes the finger also while a mask's "no clicks" rule lies over the body (a loading indicator's).
   shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647;pointer-events:auto'
   clearTimeout(timer)
   timer = setTimeout(() => (shield!.style.display = 'none'), SETTLE_MS)
-}
-
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'click',
-    (event) => {
-      if (event.detail === 0 || !pressedBefore(movedAt + SETTLE_MS)) return
-      event.stopPropagation()
-      event.preventDefault()
-    },
-    { capture: true },
-  )
 }
